@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'bench/blank/dist/*', 'node_modules/*', '.data/*', 'server/data/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],

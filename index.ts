@@ -1,8 +1,15 @@
+import './src/platform/splash';
 import { registerRootComponent } from 'expo';
+import { I18nManager } from 'react-native';
 
-import App from './App';
+import { App } from './src/app/App';
+import { installAppTranslations } from './src/app/i18n/install';
+import { startApp } from './src/app/startApp';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// The app mirrors its own layouts from the store's direction flag.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+installAppTranslations();
+startApp();
+
 registerRootComponent(App);

@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { attachCountersHub } from './counters/hub';
+import { openDatabase, type Db } from './db';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/errors';
+import { DEFAULT_WEB_ROOT, PUBLIC_DIR } from './paths';
+import { accountsRoutes } from './routes/accounts';
+import { countriesRoutes } from './routes/countries';
+import { deviceTokensRoutes } from './routes/deviceTokens';
+import { userRoutes } from './routes/user';
+import { installWeb } from './routes/web';
+import { MAX_IMAGE_BYTES } from './uploads/storedImages';
+
+export type BuildAppOptions = {
+  /** Folder of the database and the uploaded pictures; created when missing. */
+  dataDir: string;
+  /** The web build served at /; defaults to the repository's dist/. */
+  webRoot?: string;
+  logger?: boolean;
+  /** Where log lines go when `logger` is on (standard output otherwise). */
+  logStream?: NodeJS.WritableStream;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    uploadsDir: string;
+    /** Pushes the user's order and notification counters to its live connections. */
+    notifyCounters: (userId: number) => void;
+  }
+}
+
+// Secrets never reach the log; bodies are not logged at all.
+const REDACTED = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'res.headers["set-cookie"]',
+  'req.body.password',
+  'req.body.token',
+];
+
+/** The marketplace server, ready for `inject` or `listen`; the counters socket rides on `app.server`. */
+export function buildApp(options: BuildAppOptions): FastifyInstance {
+  const db = openDatabase(options.dataDir);
+  const uploadsDir = path.join(options.dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const app = Fastify({
+    logger: options.logger
+      ? { level: 'info', redact: { paths: REDACTED, censor: '[redacted]' }, stream: options.logStream }
+      : false,
+  });
+  const counters = attachCountersHub(app.server, db);
+
+  app.decorate('db', db);
+  app.decorate('uploadsDir', uploadsDir);
+  app.decorate('notifyCounters', counters.notifyCounters);
+  app.addHook('preClose', () => counters.close());
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  installCors(app);
+  installErrorHandler(app);
+  app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 40, fieldSize: 64 * 1024, parts: 41 },
+  });
+
+  const api = { prefix: '/api/v1' };
+  app.register(countriesRoutes, api);
+  app.register(accountsRoutes, api);
+  app.register(userRoutes, api);
+  app.register(deviceTokensRoutes, api);
+
+  installWeb(app, { publicDir: PUBLIC_DIR, uploadsDir, webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });
+  return app;
+}

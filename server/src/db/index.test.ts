@@ -1,0 +1,41 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { verifyPassword } from '../accounts/passwords';
+import { DEMO_ACCOUNTS } from './demoAccounts';
+import { openDatabase } from './index';
+
+let dataDir: string;
+beforeEach(() => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'souq-db-'));
+});
+afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+const count = (db: ReturnType<typeof openDatabase>, table: string) =>
+  db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get()!.n;
+
+it('seeds a new database once and migrates it once; reopening keeps its data', async () => {
+  const first = openDatabase(dataDir);
+  expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
+  expect(count(first, 'countries')).toBe(5);
+  expect(count(first, 'users')).toBe(DEMO_ACCOUNTS.length);
+  first.prepare("UPDATE countries SET name_en = 'Egypt (edited)' WHERE code = 'eg'").run();
+  first.close();
+
+  const second = openDatabase(dataDir);
+  expect(count(second, 'users')).toBe(DEMO_ACCOUNTS.length);
+  expect(second.prepare("SELECT name_en FROM countries WHERE code = 'eg'").pluck().get()).toBe('Egypt (edited)');
+  expect(second.prepare('SELECT name FROM migrations').pluck().all()).toEqual(['001-initial.sql']);
+
+  for (const account of DEMO_ACCOUNTS) {
+    const row = second
+      .prepare<[string], { password_hash: string; status: string }>('SELECT password_hash, status FROM users WHERE email = ?')
+      .get(account.email)!;
+    expect(row.status).toBe(account.status);
+    expect(row.password_hash).not.toContain(account.password);
+    expect(await verifyPassword(account.password, row.password_hash)).toBe(true);
+    expect(await verifyPassword(`${account.password}!`, row.password_hash)).toBe(false);
+  }
+  second.close();
+});

@@ -1,0 +1,30 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { migrate } from './migrate';
+import { seed } from './seed';
+
+export type Db = Database.Database;
+
+export const DATABASE_FILE = 'souq.sqlite';
+
+/** Opens (creating if needed) the database in `dataDir`, brings its schema up to date and seeds an empty one. */
+export function openDatabase(dataDir: string): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  if (isEmpty(db)) seed(db);
+  return db;
+}
+
+function isEmpty(db: Db): boolean {
+  const row = db
+    .prepare<[], { n: number }>('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM countries) AS n')
+    .get();
+  return row?.n === 0;
+}

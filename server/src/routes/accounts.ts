@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+
+import { assertAvailable } from '../accounts/availability';
+import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { startSession } from '../accounts/sessionRecord';
+import { revokeSession } from '../accounts/sessions';
+import { initialStatus } from '../accounts/status';
+import { findUserByEmail, findUserById, insertUser } from '../accounts/users';
+import { authenticate } from '../http/auth';
+import { HttpError, badRequest } from '../http/errors';
+import {
+  optionalBoolean,
+  optionalImageAddress,
+  optionalSecret,
+  optionalText,
+  optionalUserType,
+  requiredEmail,
+  requiredText,
+  signupTypeOf,
+} from '../http/fields';
+import { readForm } from '../http/form';
+import type { Session } from '../records';
+import { removeImage, storeImage } from '../uploads/storedImages';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+export async function accountsRoutes(app: FastifyInstance): Promise<void> {
+  const { db, uploadsDir } = app;
+
+  app.post('/signin', async (request): Promise<Session> => {
+    const { fields } = await readForm(request);
+    const signupType = signupTypeOf(fields);
+    const email = requiredEmail(fields);
+    const user = findUserByEmail(db, email);
+    if (signupType === 'NORMAL') {
+      const password = optionalSecret(fields, 'password');
+      if (!password) throw badRequest('password is required');
+      if (!user || !(await verifyPassword(password, user.password_hash))) {
+        throw new HttpError(401, 'Wrong e-mail or password');
+      }
+    } else if (!user || user.signup_type !== signupType) {
+      // Lets the app offer registration with the social profile.
+      throw new HttpError(403, 'No account is registered for this social sign-in');
+    }
+    return startSession(db, user, request);
+  });
+
+  app.post('/signup', async (request, reply): Promise<Session> => {
+    const { fields, image } = await readForm(request);
+    const signupType = signupTypeOf(fields);
+    const type = optionalUserType(fields) ?? 'CLIENT';
+    const password = optionalSecret(fields, 'password');
+    if (signupType === 'NORMAL' && !password) throw badRequest('password is required');
+    if (password !== undefined && password.length < MIN_PASSWORD_LENGTH) {
+      throw badRequest(`password must have at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    const repeated = optionalSecret(fields, 'r_password');
+    if (repeated !== undefined && repeated !== password) throw badRequest('r_password must match password');
+    const account = {
+      name: requiredText(fields, 'name', 100),
+      email: requiredEmail(fields),
+      phone: optionalText(fields, 'phone', 30) ?? '',
+      address: optionalText(fields, 'address', 300) ?? '',
+      type,
+      status: initialStatus(type),
+      signupType,
+      mailingList: optionalBoolean(fields, 'mailingList') ?? false,
+      dealerCompanyName: optionalText(fields, 'dealerCompanyName', 200) ?? '',
+    };
+
+    const passwordHash = password ? await hashPassword(password) : null;
+    const imageFile = image ? await storeImage(uploadsDir, image) : null;
+    try {
+      // Checked after the awaits, so that no other registration can slip in between check and insert.
+      assertAvailable(db, account);
+      const id = insertUser(db, {
+        ...account,
+        passwordHash,
+        imageFile,
+        imageUrl: imageFile ? null : (optionalImageAddress(fields) ?? null),
+      });
+      reply.code(201);
+      return startSession(db, findUserById(db, id)!, request);
+    } catch (error) {
+      await removeImage(uploadsDir, imageFile);
+      throw error;
+    }
+  });
+
+  app.post('/logout', async (request, reply) => {
+    const { user, token } = authenticate(db, request);
+    const { fields } = await readForm(request);
+    const deviceToken = optionalText(fields, 'token', 512);
+    db.transaction(() => {
+      if (deviceToken) db.prepare('DELETE FROM device_tokens WHERE token = ? AND user_id = ?').run(deviceToken, user.id);
+      revokeSession(db, token);
+    })();
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { badRequest, notFound } from '../http/errors';
+import { requestLanguage } from '../http/language';
+import { publicUrl } from '../http/publicUrl';
+import type { Country, Page } from '../records';
+import { pageOf } from './paging';
+
+type CountryRow = {
+  id: number;
+  name_ar: string;
+  name_en: string;
+  currency_ar: string;
+  currency_en: string;
+  flag: string;
+};
+
+function toCountry(row: CountryRow, request: FastifyRequest): Country {
+  const en = requestLanguage(request) === 'en';
+  return {
+    id: row.id,
+    name: en ? row.name_en : row.name_ar,
+    img: publicUrl(request, `static/${row.flag}`),
+    currency: en ? row.currency_en : row.currency_ar,
+  };
+}
+
+export async function countriesRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app;
+
+  app.get('/countries', async (request): Promise<Page<Country>> => {
+    const { limit, offset } = pageOf(request.query);
+    const totalCount = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM countries').get()?.n ?? 0;
+    const rows = db
+      .prepare<[number, number], CountryRow>('SELECT * FROM countries ORDER BY id LIMIT ? OFFSET ?')
+      .all(limit, offset);
+    return {
+      data: rows.map((row) => toCountry(row, request)),
+      pageCount: Math.ceil(totalCount / limit),
+      totalCount,
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/countries/:id', async (request): Promise<Country> => {
+    const { id } = request.params;
+    if (!/^\d{1,15}$/.test(id)) throw badRequest('The country id must be a number');
+    const row = db.prepare<[number], CountryRow>('SELECT * FROM countries WHERE id = ?').get(Number(id));
+    if (!row) throw notFound(`No country with id ${id}`);
+    return toCountry(row, request);
+  });
+}

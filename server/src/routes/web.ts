@@ -1,0 +1,39 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorBody } from '../http/errors';
+
+export type WebOptions = { publicDir: string; uploadsDir: string; webRoot: string };
+
+// Paths that never fall back to the web app.
+const SERVER_PREFIXES = ['/api/', '/uploads/', '/static/', '/socket.io/'];
+
+const MISSING_BUILD = 'The web build is missing: run "npx expo export --platform web" to create it.\n';
+
+/**
+ * Shipped files at /static/, uploaded pictures at /uploads/, and the web app at / — where any other GET that
+ * names no file opens index.html, so the app's own paths load it. Unknown API paths answer JSON 404.
+ */
+export function installWeb(app: FastifyInstance, { publicDir, uploadsDir, webRoot }: WebOptions): void {
+  app.register(fastifyStatic, { root: publicDir, prefix: '/static/' });
+  app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false });
+  app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false });
+
+  // Sends without returning the reply: a returned reply would be awaited on top of the file stream.
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0];
+    const opensApp =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+    if (!opensApp) {
+      reply.code(404).send(errorBody(404, `No endpoint ${request.method} ${pathname}`));
+    } else if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+      reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
+    } else {
+      reply.header('Cache-Control', 'no-cache').sendFile('index.html', webRoot);
+    }
+  });
+}

@@ -1,0 +1,26 @@
+import path from 'node:path';
+
+import { buildApp } from './app';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 3000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number`);
+  const dataDir = path.resolve(process.cwd(), process.env.DATA_DIR ?? '.data');
+
+  const app = buildApp({ dataDir, logger: true });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+  await app.listen({ port, host: '0.0.0.0' });
+  app.log.info({ dataDir }, 'marketplace server ready');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

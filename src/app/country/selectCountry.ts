@@ -1,0 +1,28 @@
+import { showError } from '../../kit/messages';
+import { t } from '../../kit/i18n';
+import { writeJSON } from '../../platform/storage';
+import { isNoAnswer } from '../http';
+import { MAIN_STACK } from '../navigation/layoutTypes';
+import { Navigation } from '../navigation/Navigation';
+import type { Thunk } from '../store';
+import { SELECTCOUNTRY } from '../store/actionTypes';
+import { fetchCountry } from './api';
+
+/**
+ * Chooses the country by id: fetched afresh, put into the store and stored; with `reopen` "true" (the first
+ * choice) the home tabs become the root. Without an answer the user is told; a refusal changes nothing.
+ */
+export function selectCountry(id: number, reopen?: string): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const country = await fetchCountry(id);
+      dispatch({ type: SELECTCOUNTRY, payload: country });
+      await writeJSON('Country', country);
+      if (reopen === 'true') {
+        Navigation.init(MAIN_STACK, { rtl: getState().lang.rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
+      }
+    } catch (error) {
+      if (isNoAnswer(error)) showError(t('network_error'));
+    }
+  };
+}

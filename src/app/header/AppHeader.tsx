@@ -1,0 +1,274 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, type LayoutChangeEvent } from 'react-native';
+
+import { Icon } from '../../kit/Icon';
+import { t } from '../../kit/i18n';
+import { responsiveHeight, responsiveWidth } from '../../kit/sizing';
+import { Text } from '../../kit/Text';
+import { getColors } from '../../kit/theme';
+import { View } from '../../kit/View';
+import { SIDE_MENU_ID } from '../navigation/layoutTypes';
+import { Navigation } from '../navigation/Navigation';
+import { useAppSelector } from '../store';
+import { revealGeometry } from './revealGeometry';
+import { runHeaderSearch, type SearchRequest } from './searchRequest';
+
+export type AppHeaderHandle = { back: () => void };
+
+export type AppHeaderProps = {
+  title?: string;
+  showMenu?: boolean;
+  hideBack?: boolean;
+  componentId?: string;
+  hideNotifications?: boolean;
+  hideChat?: boolean;
+  showFilter?: boolean;
+  filter?: () => void;
+  showEdit?: boolean;
+  editButtonHandler?: () => void;
+  showDelete?: boolean;
+  deleteButtonHandler?: () => void;
+  showSetting?: boolean;
+  showSearch?: boolean;
+  apiRequest?: SearchRequest;
+  elevation?: number;
+  onRef?: (header: AppHeaderHandle | null) => void;
+};
+
+const SEARCH_DELAY_MS = 200;
+const REVEAL_MS = 325;
+const REVEAL_EASING = Easing.bezier(0, 0, 0.2, 1);
+const BAR_HEIGHT = Platform.OS === 'ios' ? 6 : 7;
+
+type Order = 'defaultFirst' | 'searchFirst';
+
+function HeaderButton({ label, onPress, children }: { label: string; onPress?: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The bar at the top of nearly every screen: menu or back, the title, action buttons and the product search. */
+export function AppHeader(props: AppHeaderProps) {
+  const { title, showMenu, hideBack, componentId, apiRequest, onRef } = props;
+  const signedIn = useAppSelector((s) => s.auth.token !== '');
+  const unseen = useAppSelector((s) => s.socket.unSeendNotification);
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  const colors = getColors();
+
+  const [isSearchActive, setSearchActive] = useState(false);
+  const [searchValue, setSearchValue] = useState('');
+  const [bgcolor, setBgcolor] = useState(false);
+  const [order, setOrder] = useState<Order>('defaultFirst');
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const defaultScale = useRef(new Animated.Value(1)).current;
+  const searchScale = useRef(new Animated.Value(0.01)).current;
+  const searchText = useRef('');
+  const requestRef = useRef(apiRequest);
+  requestRef.current = apiRequest;
+
+  const handle = useMemo<AppHeaderHandle>(
+    () => ({
+      back: () => {
+        setSearchActive(false);
+        setSearchValue('');
+        searchText.current = '';
+        requestRef.current?.response(undefined);
+        Animated.timing(defaultScale, { toValue: 1, duration: REVEAL_MS, easing: REVEAL_EASING, useNativeDriver: false }).start(
+          () => {
+            searchScale.setValue(0.01);
+            setOrder('defaultFirst');
+          },
+        );
+      },
+    }),
+    [defaultScale, searchScale],
+  );
+
+  useEffect(() => {
+    onRef?.(handle);
+    return () => onRef?.(null);
+  }, [handle, onRef]);
+
+  const getSearchData = () => {
+    if (requestRef.current) void runHeaderSearch(requestRef.current, searchText.current);
+  };
+
+  const openSearch = () => {
+    setSearchActive(true);
+    setBgcolor(true);
+    Animated.timing(searchScale, { toValue: 1, duration: REVEAL_MS, easing: REVEAL_EASING, useNativeDriver: false }).start(
+      () => {
+        defaultScale.setValue(0.01);
+        setOrder('searchFirst');
+      },
+    );
+  };
+
+  const onChangeSearch = (text: string) => {
+    setSearchValue(text);
+    searchText.current = text;
+    // one timer per keystroke; each searches with the text current when it fires
+    setTimeout(getSearchData, SEARCH_DELAY_MS);
+  };
+
+  const goBack = () => {
+    void Navigation.pop();
+    Navigation.closeMenu(Navigation.HomeTabComponentId);
+    Navigation.setSideMenuVisibility(SIDE_MENU_ID, false);
+  };
+
+  const toggleMenu = () => {
+    if (componentId) Navigation.openMenu(componentId);
+    Navigation.setSideMenuVisibility(SIDE_MENU_ID, true);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const geometry = revealGeometry(size.width, size.height);
+  const circle = { width: geometry.diameter, height: geometry.diameter, borderRadius: geometry.radius, top: geometry.top };
+  const defaultCircle = (
+    <Animated.View
+      key="default"
+      pointerEvents="none"
+      style={[
+        styles.circle,
+        circle,
+        { right: geometry.defaultRight, backgroundColor: bgcolor ? '#05186D' : 'transparent' },
+        { transform: [{ scale: defaultScale }] },
+      ]}
+    />
+  );
+  const searchCircle = (
+    <Animated.View
+      key="search"
+      pointerEvents="none"
+      style={[styles.circle, circle, { left: geometry.searchLeft, backgroundColor: 'white' }, { transform: [{ scale: searchScale }] }]}
+    />
+  );
+
+  const leading = showMenu ? (
+    <HeaderButton label="menu" onPress={toggleMenu}>
+      <Icon name="menu" size={12} color="foreground" />
+    </HeaderButton>
+  ) : hideBack ? (
+    <View width={5} />
+  ) : (
+    <HeaderButton label="back" onPress={goBack}>
+      <Icon name="arrow-back" flip size={12} color="foreground" />
+    </HeaderButton>
+  );
+
+  return (
+    <View
+      row
+      stretch
+      height={BAR_HEIGHT}
+      backgroundColor={isSearchActive ? 'white' : 'primary'}
+      elevation={props.elevation}
+      style={styles.bar}
+      onLayout={onLayout}
+    >
+      {props.showSearch ? (order === 'defaultFirst' ? [searchCircle, defaultCircle] : [defaultCircle, searchCircle]) : null}
+      {isSearchActive ? (
+        <View row flex>
+          <HeaderButton label="close search" onPress={handle.back}>
+            <Icon name="arrow-back" flip size={12} color="black" />
+          </HeaderButton>
+          <TextInput
+            autoFocus
+            value={searchValue}
+            onChangeText={onChangeSearch}
+            placeholder={t('search')}
+            placeholderTextColor="grey"
+            style={[styles.searchField, { width: responsiveWidth(70), textAlign: rtl ? 'right' : 'left' }]}
+          />
+          <HeaderButton label="run search" onPress={getSearchData}>
+            <Icon type="ion" name="search" size={10} color="black" />
+          </HeaderButton>
+        </View>
+      ) : (
+        <>
+          {leading}
+          <View flex center>
+            <Text size={6} color="foreground" numberOfLines={1} center>
+              {title ?? ''}
+            </Text>
+          </View>
+          <View row>
+            {props.showSearch ? (
+              <HeaderButton label="search" onPress={openSearch}>
+                <Icon type="ion" name="search" size={10} color="white" />
+              </HeaderButton>
+            ) : null}
+            {props.showSetting && signedIn ? (
+              <HeaderButton label="settings" onPress={() => void Navigation.push('Settings')}>
+                <Icon type="material-community" name="settings" size={10} color="white" />
+              </HeaderButton>
+            ) : null}
+            {props.showDelete ? (
+              <HeaderButton label="delete" onPress={props.deleteButtonHandler}>
+                <Icon type="material-community" name="delete" size={10} color="foreground" />
+              </HeaderButton>
+            ) : null}
+            {props.showEdit ? (
+              <HeaderButton label="edit" onPress={props.editButtonHandler}>
+                <Icon type="material-community" name="square-edit-outline" size={10} color="foreground" />
+              </HeaderButton>
+            ) : null}
+            {props.showFilter ? (
+              <HeaderButton label="filter" onPress={props.filter}>
+                <Icon type="material-community" name="filter-variant" size={10} color="foreground" />
+              </HeaderButton>
+            ) : null}
+            {props.hideChat ? null : (
+              <HeaderButton label="chat" onPress={() => void Navigation.push('ChatFriends')}>
+                <Icon type="ion" name="chatboxes" size={10} color="foreground" />
+              </HeaderButton>
+            )}
+            {props.hideNotifications ? null : (
+              <HeaderButton label="notifications" onPress={() => void Navigation.push('Notifications')}>
+                <Icon type="ion" name="notifications" size={10} color="foreground" />
+                {unseen !== null && unseen > 0 ? (
+                  <View testID="notifications-badge" style={[styles.badge, { backgroundColor: colors.error }]} center>
+                    <Text size={4} color="white">
+                      {unseen}
+                    </Text>
+                  </View>
+                ) : null}
+              </HeaderButton>
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden', alignItems: 'center' },
+  button: {
+    width: responsiveWidth(14),
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+  },
+  circle: { position: 'absolute' },
+  searchField: { height: '100%', borderWidth: 0, backgroundColor: 'transparent', color: 'black', fontSize: 16 },
+  badge: {
+    position: 'absolute',
+    top: responsiveHeight(0.8),
+    right: responsiveWidth(2.5),
+    minWidth: responsiveHeight(2.6),
+    height: responsiveHeight(2.6),
+    borderRadius: responsiveHeight(1.3),
+    paddingHorizontal: 2,
+  },
+});

@@ -1,0 +1,183 @@
+import { showToast, ToastKind } from '../../kit/messages';
+import { setBackHandler } from '../../platform/backKey';
+import { exitApp } from '../../platform/exitApp';
+import {
+  SIDE_MENU_ID,
+  type BottomTabsLayout,
+  type LayoutDescription,
+  type MenuSide,
+  type PassProps,
+  type PlatformLayout,
+  type ScreenLayout,
+  type SideMenuLayout,
+} from './layoutTypes';
+import { platformNavigator as platform } from './platformNavigator';
+
+export type PushTarget = string | { name: string; passProps?: PassProps };
+
+const EXIT_WINDOW_MS = 2000;
+const EXIT_TEXT_RTL = 'انقر نقرا سريعا مرة أخري للخروج';
+const EXIT_TEXT_LTR = 'Press back again to exit the app';
+
+/**
+ * The app's one navigation object over the platform navigator: root layouts, its own record of the stack,
+ * the side menu on the reading side and the back key with the double press that leaves the app.
+ */
+export class Navigation {
+  static mainStack = '';
+  static stacksOrder: string[] = [];
+  static currentStack = '';
+  static currentScreen = '';
+  static currentComponentId = '';
+  static mainLayout: PlatformLayout | null = null;
+  static menuDirection: MenuSide | undefined;
+  static count = 0;
+  static HomeTabComponentId = '';
+  static sideMenuVisibility = false;
+  /** Direction of the layout last given to `init`, for the exit toast when the root layout has none. */
+  private static initRtl = false;
+
+  constructor() {
+    throw new Error('Cannot construct singleton');
+  }
+
+  static init(stackId: string, layout: LayoutDescription) {
+    Navigation.stacksOrder = [stackId];
+    Navigation.currentStack = stackId;
+    Navigation.mainStack = stackId;
+    Navigation.currentScreen = '';
+    Navigation.mainLayout = null;
+    Navigation.count = 0;
+    Navigation.initRtl = Boolean(layout.rtl);
+
+    setBackHandler(Navigation.handleBackPress);
+    platform.setScreenEventListeners(
+      ({ screenId, componentId }) => {
+        Navigation.currentScreen = screenId;
+        Navigation.currentComponentId = componentId;
+        Navigation.setSideMenuVisibility(componentId, true);
+      },
+      ({ componentId }) => {
+        Navigation.currentComponentId = componentId;
+        Navigation.setSideMenuVisibility(componentId, false);
+      },
+    );
+
+    Navigation.mainLayout = Navigation.getLayout(layout);
+    platform.setRoot(stackId, Navigation.mainLayout);
+  }
+
+  /** Replaces the whole main stack by a new root; every pushed screen is dropped, and with it its bookkeeping. */
+  static setStackRoot(layout?: LayoutDescription) {
+    if (layout) Navigation.mainLayout = Navigation.getLayout(layout);
+    if (!Navigation.mainLayout) return;
+    Navigation.stacksOrder = [Navigation.mainStack];
+    Navigation.currentStack = Navigation.mainStack;
+    platform.setRoot(Navigation.mainStack, Navigation.mainLayout);
+  }
+
+  static async push(target: PushTarget, stackId?: string): Promise<void> {
+    const screenId = typeof target === 'string' ? target : target.name;
+    const passProps = typeof target === 'string' ? {} : (target.passProps ?? {});
+    const targetStack = stackId ?? Navigation.currentStack;
+    if (screenId === Navigation.currentScreen) return;
+
+    try {
+      await platform.push(targetStack, screenId, passProps);
+    } catch {
+      try {
+        await platform.pushNewStack(targetStack, screenId, passProps);
+      } catch {
+        // nothing shown; the bookkeeping below still records the attempt
+      }
+    }
+    Navigation.currentScreen = screenId;
+    Navigation.currentStack = targetStack;
+    Navigation.stacksOrder.push(targetStack);
+    Navigation.closeMenu(SIDE_MENU_ID);
+  }
+
+  static async pop(stackId?: string): Promise<boolean> {
+    const target = stackId ?? Navigation.currentStack;
+    if (Navigation.stacksOrder.length <= 1) {
+      try {
+        await platform.pop(target);
+        Navigation.currentStack = target;
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    Navigation.stacksOrder.pop();
+    try {
+      await platform.pop(target);
+      Navigation.currentStack = target;
+    } catch {
+      void Navigation.pop(Navigation.stacksOrder[Navigation.stacksOrder.length - 1]);
+    }
+    return true;
+  }
+
+  static openMenu(componentId: string) {
+    platform.mergeSideMenu(componentId, Navigation.menuDirection, true);
+  }
+
+  static closeMenu(componentId: string) {
+    platform.mergeSideMenu(componentId, Navigation.menuDirection, false);
+  }
+
+  static setSideMenuVisibility(componentId: string, visible: boolean) {
+    if (componentId === SIDE_MENU_ID) Navigation.sideMenuVisibility = visible;
+  }
+
+  static getLayout(layout: LayoutDescription): PlatformLayout {
+    if (layout.sideMenu) return Navigation.getSideMenuLayout(layout);
+    if (layout.bottomTabs) return Navigation.getBottomTabsLayout(layout);
+    return Navigation.getScreenLayout(layout);
+  }
+
+  static getScreenLayout(layout: LayoutDescription): ScreenLayout {
+    return { kind: 'screen', name: layout.name ?? '', passProps: layout.passProps ?? {} };
+  }
+
+  static getBottomTabsLayout(layout: LayoutDescription): BottomTabsLayout {
+    return {
+      kind: 'bottomTabs',
+      id: 'MAIN_BOTTOM_TABD',
+      children: (layout.bottomTabs ?? []).map((tab) => ({
+        screen: { kind: 'screen', name: tab.screen, passProps: tab.passProps ?? {} },
+        label: tab.label,
+        icon: tab.icon,
+      })),
+    };
+  }
+
+  static getSideMenuLayout(layout: LayoutDescription): SideMenuLayout {
+    const rtl = Boolean(layout.rtl);
+    Navigation.menuDirection = rtl ? 'right' : 'left';
+    return {
+      kind: 'sideMenu',
+      center: layout.bottomTabs ? Navigation.getBottomTabsLayout(layout) : Navigation.getScreenLayout(layout),
+      menu: { name: layout.sideMenu ?? '', id: SIDE_MENU_ID },
+      side: Navigation.menuDirection,
+      rtl,
+    };
+  }
+
+  /** The back key: go back one screen, else toast once and leave on a second press within the window. */
+  static async handleBackPress(): Promise<void> {
+    Navigation.closeMenu(SIDE_MENU_ID);
+    if (await Navigation.pop()) return;
+    Navigation.count += 1;
+    if (Navigation.count === 1) {
+      const layout = Navigation.mainLayout;
+      const rtl = layout && layout.kind === 'sideMenu' ? layout.rtl : Navigation.initRtl;
+      showToast(ToastKind.normal, rtl ? EXIT_TEXT_RTL : EXIT_TEXT_LTR);
+    } else if (Navigation.count === 2) {
+      exitApp();
+    }
+    setTimeout(() => {
+      Navigation.count = 0;
+    }, EXIT_WINDOW_MS);
+  }
+}

@@ -1,0 +1,59 @@
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View as RNView } from 'react-native';
+
+import { getFrameSize } from '../../platform/window';
+import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
+import { platformNavigator } from './platformNavigator';
+import { screenRegistry } from './registry';
+import { sideMenuState } from './sideMenuState';
+
+const MENU_WIDTH_RATIO = 0.8;
+const SLIDE_MS = 220;
+
+/** Draws a side-menu layout: the centre, and the menu sliding in over it from its side. */
+export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; children: ReactNode }) {
+  const open = useSyncExternalStore(sideMenuState.subscribe, sideMenuState.isOpen);
+  const [mounted, setMounted] = useState(false);
+  const width = Math.round(getFrameSize().width * MENU_WIDTH_RATIO);
+  const hidden = layout.side === 'right' ? width : -width;
+  const offset = useRef(new Animated.Value(hidden)).current;
+  const Menu = screenRegistry[layout.menu.name];
+
+  useEffect(() => {
+    if (open) setMounted(true);
+    Animated.timing(offset, { toValue: open ? 0 : hidden, duration: SLIDE_MS, useNativeDriver: false }).start();
+    const report = { screenId: layout.menu.name, componentId: SIDE_MENU_ID };
+    if (open) platformNavigator.emitAppeared(report);
+    else platformNavigator.emitDisappeared(report);
+  }, [open, hidden, offset, layout.menu.name]);
+
+  return (
+    <RNView style={styles.fill}>
+      {children}
+      {open ? (
+        <Pressable
+          accessibilityLabel="close menu"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => platformNavigator.mergeSideMenu(SIDE_MENU_ID, layout.side, false)}
+        />
+      ) : null}
+      {mounted && Menu ? (
+        <Animated.View
+          testID="side-menu"
+          pointerEvents={open ? 'auto' : 'none'}
+          style={[styles.menu, { width, [layout.side]: 0, transform: [{ translateX: offset }] }]}
+        >
+          <Suspense fallback={null}>
+            <Menu componentId={SIDE_MENU_ID} />
+          </Suspense>
+        </Animated.View>
+      ) : null}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  menu: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'white' },
+});

@@ -1,0 +1,78 @@
+/** @jest-environment node */
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { http } from '../platform/http';
+import { installRequestDecoration } from './requestDecoration';
+import { SET_LANG } from './store/actionTypes';
+import { makeStore, type AppStore } from './store';
+import { rawValues, startEchoServer, type Echo, type TestServer } from './testing/echoServer';
+
+let server: TestServer;
+let store: AppStore;
+
+beforeAll(async () => {
+  server = await startEchoServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  store = makeStore();
+  installRequestDecoration(() => store.getState().lang.lang);
+});
+
+const english = () => store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+
+describe('request decoration', () => {
+  it.each(['Accept-Language', 'accept-language', 'ACCEPT-LANGUAGE'])(
+    'replaces a call’s own %s with the store’s language and keeps the other headers',
+    async (name) => {
+      const { data } = await http.get<Echo>(server.url, { headers: { [name]: 'fr', 'X-Trace': 'abc', Authorization: 'Bearer t' } });
+      expect(rawValues(data, 'accept-language')).toEqual(['ar']);
+      expect(data.headers['x-trace']).toBe('abc');
+      expect(data.headers.authorization).toBe('Bearer t');
+    },
+  );
+
+  it('replaces the client-wide default too', async () => {
+    http.defaults.headers.common['accept-language'] = 'de';
+    try {
+      english();
+      const { data } = await http.post<Echo>(server.url, { a: 1 });
+      expect(rawValues(data, 'accept-language')).toEqual(['en']);
+    } finally {
+      delete http.defaults.headers.common['accept-language'];
+    }
+  });
+
+  it('a request started before a language switch but sent after it carries the new language', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Added after the decoration, so it runs before it: the request waits here, language unsent.
+    const held = http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      await gate;
+      return config;
+    });
+    try {
+      const pending = http.get<Echo>(server.url, { headers: { 'Accept-Language': 'ar' } });
+      english();
+      release();
+      const { data } = await pending;
+      expect(rawValues(data, 'accept-language')).toEqual(['en']);
+    } finally {
+      http.interceptors.request.eject(held);
+    }
+  });
+
+  it('installed twice, runs once, with the latest language source', async () => {
+    const first = jest.fn(() => 'ar');
+    const second = jest.fn(() => 'en');
+    installRequestDecoration(first);
+    installRequestDecoration(second);
+    const { data } = await http.get<Echo>(server.url);
+    expect(rawValues(data, 'accept-language')).toEqual(['en']);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

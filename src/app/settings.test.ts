@@ -1,0 +1,48 @@
+type Settings = typeof import('./settings');
+
+function loadSettings(extra: Record<string, unknown> | undefined, os = 'ios'): Settings {
+  let settings: Settings | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: extra ? { extra } : null } }));
+    settings = jest.requireActual<Settings>('./settings');
+  });
+  return settings as Settings;
+}
+
+afterEach(() => {
+  jest.dontMock('expo-constants');
+  jest.dontMock('react-native');
+});
+
+describe('settings', () => {
+  it('take the configured addresses, each ending with "/"', () => {
+    const s = loadSettings({ apiEndpoint: 'https://souq.example/api/v1', apiSoket: 'https://souq.example' });
+    expect([s.API_ENDPOINT, s.API_SOKET]).toEqual(['https://souq.example/api/v1/', 'https://souq.example/']);
+  });
+
+  it('keep a configured closing slash single', () => {
+    const s = loadSettings({ apiEndpoint: 'http://10.0.2.2:3000/api/v1/', apiSoket: 'http://10.0.2.2:3000/' });
+    expect([s.API_ENDPOINT, s.API_SOKET]).toEqual(['http://10.0.2.2:3000/api/v1/', 'http://10.0.2.2:3000/']);
+  });
+
+  it.each([['no extra', undefined], ['empty values', { apiEndpoint: '', apiSoket: '' }]])(
+    'on a phone with %s point at port 3000',
+    (_name, extra) => {
+      const s = loadSettings(extra);
+      expect([s.API_ENDPOINT, s.API_SOKET]).toEqual(['http://localhost:3000/api/v1/', 'http://localhost:3000/']);
+    },
+  );
+
+  it('on the web without configuration use the page origin', () => {
+    const w = window as unknown as { location?: { origin: string } };
+    const had = 'location' in w;
+    w.location = { origin: 'https://shop.example:8443' };
+    try {
+      const s = loadSettings(undefined, 'web');
+      expect([s.API_ENDPOINT, s.API_SOKET]).toEqual(['https://shop.example:8443/api/v1/', 'https://shop.example:8443/']);
+    } finally {
+      if (!had) delete w.location;
+    }
+  });
+});

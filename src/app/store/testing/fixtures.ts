@@ -1,0 +1,41 @@
+import type { OrdersCounts, User } from '../../../accounts/types';
+import type { CartItem } from '../../../checkout/types';
+import type { Country } from '../../country/types';
+
+export function makeUser(over: Partial<User> = {}): User {
+  return {
+    id: 7,
+    name: 'سارة Sara',
+    email: 'sara@example.com',
+    phone: '+20100000000',
+    address: 'القاهرة، شارع 9',
+    type: 'CLIENT',
+    status: 'ACCEPTED',
+    mailingList: false,
+    stopNotification: false,
+    dealerCompanyName: '',
+    productsCount: 0,
+    ...over,
+  };
+}
+
+export function makeCounts(over: Partial<OrdersCounts> = {}): OrdersCounts {
+  return { countPindingOrders: 3, countAcceptedOrders: 5, countRefusedOrders: 1, countINPROGRESS: 2, ...over };
+}
+
+export function makeCountry(over: Partial<Country> = {}): Country {
+  return { id: 1, name: 'مصر', img: '/flags/eg.png', currency: 'ج.م', ...over };
+}
+
+export function makeCartItem(over: Partial<CartItem> = {}): CartItem {
+  return { id: 11, cartCount: 1, ...over };
+}
+
+/** Freezes a value and everything inside it, so that a reducer changing it in place throws. */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}

@@ -1,0 +1,217 @@
+import { isCancel } from 'axios';
+
+import { http } from '../platform/http';
+import type {
+  ApiRequest,
+  BusyFlag,
+  DataLoaderHooks,
+  DataLoaderSettings,
+  QueryParams,
+  QueryValue,
+  Transport,
+} from './listTypes';
+
+export const CANCEL_REASON = 'Network Operation Canceled.';
+export const DEFAULT_LIMIT = 20;
+
+/** GET through the app's one HTTP client. */
+export const httpTransport: Transport = ({ url, headers, signal }) => http.get<unknown>(url, { headers, signal });
+
+const encode = (value: QueryValue) => encodeURIComponent(String(value));
+
+function decodeKey(part: string): string {
+  const raw = part.split('=')[0].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * Writes `query` into `url`. A key that the url already holds is replaced by the one given here, so no key is
+ * sent twice; the url's other keys keep their order and spelling.
+ */
+export function mergeQuery(url: string, query: Record<string, QueryValue>): string {
+  const hashAt = url.indexOf('#');
+  const hash = hashAt >= 0 ? url.slice(hashAt) : '';
+  const withoutHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
+  const queryAt = withoutHash.indexOf('?');
+  const base = queryAt >= 0 ? withoutHash.slice(0, queryAt) : withoutHash;
+  const existing = queryAt >= 0 ? withoutHash.slice(queryAt + 1).split('&') : [];
+
+  const kept = existing.filter((part) => part !== '' && !Object.prototype.hasOwnProperty.call(query, decodeKey(part)));
+  const added = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encode(value)}`);
+  const all = [...kept, ...added];
+  return (all.length > 0 ? `${base}?${all.join('&')}` : base) + hash;
+}
+
+/** The paging keys (when `paging`), then the request's own params over them. */
+export function buildQuery(
+  apiRequest: Pick<ApiRequest<unknown>, 'params' | 'pageFieldName' | 'limitFieldName'>,
+  page: number,
+  limit: number,
+  paging: boolean,
+): Record<string, QueryValue> {
+  const query: Record<string, QueryValue> = {};
+  if (paging) {
+    query[apiRequest.pageFieldName ?? 'page'] = page;
+    query[apiRequest.limitFieldName ?? 'limit'] = limit;
+  }
+  const params: QueryParams = apiRequest.params ?? {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) query[key] = value;
+  }
+  return query;
+}
+
+export function buildHeaders(apiRequest: Pick<ApiRequest<unknown>, 'token' | 'lang' | 'ContentType'>) {
+  const headers: Record<string, string> = { 'Content-Type': apiRequest.ContentType ?? 'application/json' };
+  if (apiRequest.token !== undefined && apiRequest.token !== null) headers.Authorization = `Bearer ${apiRequest.token}`;
+  if (apiRequest.lang !== undefined && apiRequest.lang !== null) headers['Accept-Language'] = apiRequest.lang;
+  return headers;
+}
+
+class BadAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadAnswerError';
+  }
+}
+
+function readPageCount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * The loading base of the kit's server-filled components: request, page counters, resolver contract and the
+ * one cancellation handle. The component supplies its hooks and reads its settings through `getSettings`.
+ *
+ * A load that starts from page 1 supersedes any load still running: their answers are dropped when they
+ * arrive and their busy flags are cleared at once.
+ */
+export class DataLoader<Item, Rec = Item, Body = unknown> {
+  /** Page last asked for. */
+  page = 1;
+  /** Pages reported by the last answer; 1 before the first, undefined when the resolver gives none. */
+  pageCount: number | undefined = 1;
+  readonly mainIndicator: BusyFlag = 'loading';
+
+  private readonly busy: Record<BusyFlag, boolean> = { loading: false, refreshing: false };
+  private controller: AbortController | undefined;
+  private generation = 0;
+  private closed = false;
+
+  constructor(
+    private readonly getSettings: () => DataLoaderSettings<Item, Rec, Body>,
+    private readonly hooks: DataLoaderHooks<Item>,
+    private readonly transport: Transport = httpTransport,
+  ) {
+    if (getSettings().apiRequest) this.controller = new AbortController();
+  }
+
+  isBusy(flag: BusyFlag): boolean {
+    return this.busy[flag];
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Starts a load under `flag`; with `reset` from page 1, its items replacing the shown ones. */
+  fetch(flag: BusyFlag, reset: boolean): Promise<boolean> {
+    if (this.closed || this.busy[flag]) return Promise.resolve(false);
+    if (!this.getSettings().apiRequest) return Promise.resolve(false);
+    if (reset) this.supersede();
+    this.hooks.setStartFetching();
+    this.setFlag(flag, true);
+    const previous = reset ? [] : this.hooks.getItems();
+    if (reset) this.page = 1;
+    return this.apiLoadData(flag, previous);
+  }
+
+  /** Empties the list and loads page 1 again under the main indicator. */
+  reload(): Promise<boolean> {
+    // Without a request there is nothing to load again, so the shown data stays.
+    if (this.closed || !this.getSettings().apiRequest) return Promise.resolve(false);
+    this.supersede();
+    this.page = 0;
+    this.hooks.setData([], () => undefined);
+    return this.fetch(this.mainIndicator, true);
+  }
+
+  /** Asks for the next page when one remains and nothing is loading; the load's promise, or undefined. */
+  loadMore(): Promise<boolean> | undefined {
+    if (this.busy.loading || this.busy.refreshing) return undefined;
+    if (this.pageCount === undefined || this.page >= this.pageCount) return undefined;
+    if (!this.getSettings().apiRequest) return undefined;
+    this.page += 1;
+    return this.fetch('loading', false);
+  }
+
+  /** Sends the request for the current page and appends its items to `previousItems`; resolves true on success. */
+  async apiLoadData(flag: BusyFlag, previousItems: Item[]): Promise<boolean> {
+    const { apiRequest, paging = true, limit = DEFAULT_LIMIT } = this.getSettings();
+    if (!apiRequest) return false;
+    const generation = this.generation;
+    const signal = this.signal();
+    const url = mergeQuery(apiRequest.url, buildQuery(apiRequest, this.page, limit, paging));
+
+    let items: Item[];
+    let pageCount: number | undefined;
+    try {
+      const response = await this.transport({ url, headers: buildHeaders(apiRequest), signal });
+      if (this.dropped(generation)) return false;
+      const result = apiRequest.responseResolver(response as { data: Body; status: number });
+      if (!result || !Array.isArray(result.data)) throw new BadAnswerError('The answer holds no array of records.');
+      pageCount = readPageCount(result.pageCount);
+      const transform = apiRequest.transformData;
+      items = transform ? result.data.map((record) => transform(record)) : (result.data as unknown as Item[]);
+    } catch (error) {
+      if (this.dropped(generation) || signal.aborted || isCancel(error)) return false;
+      this.hooks.setError(apiRequest.onError?.(error));
+      this.setFlag(flag, false);
+      return false;
+    }
+
+    this.pageCount = pageCount;
+    const all = [...previousItems, ...items];
+    this.hooks.setData(all, () => this.hooks.setEndFetching(all));
+    this.setFlag(flag, false);
+    return true;
+  }
+
+  /** Cancels the pending request; nothing the loader does afterwards reaches the component. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.controller?.abort(CANCEL_REASON);
+  }
+
+  /** The one cancellation handle (made on first use when the component had no request at first). */
+  signal(): AbortSignal {
+    if (!this.controller) this.controller = new AbortController();
+    return this.controller.signal;
+  }
+
+  private dropped(generation: number): boolean {
+    return this.closed || generation !== this.generation;
+  }
+
+  private supersede(): void {
+    this.generation += 1;
+    (Object.keys(this.busy) as BusyFlag[]).forEach((flag) => {
+      if (this.busy[flag]) this.setFlag(flag, false);
+    });
+  }
+
+  private setFlag(flag: BusyFlag, value: boolean): void {
+    this.busy[flag] = value;
+    this.hooks.setBusy(flag, value);
+  }
+}

@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createElement, useEffect, useReducer } from 'react';
+import { Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { iconSetLoaders } from './iconSetLoaders';
+import type { IconSetComponent, IconSetLoader } from './iconSetTypes';
+import { useRtl } from './kitState';
+import {
+  backgroundColorStyles,
+  borderRadiusStyles,
+  elevationStyles,
+  marginStyles,
+  paddingStyles,
+  splitLayoutProps,
+  withDefaults,
+  type BasePropTypes,
+} from './layout';
+import { textSize } from './sizing';
+import { getTheme, getThemeColor } from './theme';
+
+export type { IconSetComponent } from './iconSetTypes';
+
+type IconSet = {
+  component?: IconSetComponent;
+  load?: IconSetLoader;
+  pending?: Promise<void>;
+  /** Scale of the size rule for this set. */
+  factor: number;
+};
+
+// The default set ships with the kit; the others come in the first time one of their glyphs shows.
+const iconSets: Record<string, IconSet> = {
+  ion: { component: Ionicons as unknown as IconSetComponent, factor: 1 },
+};
+for (const [type, load] of Object.entries(iconSetLoaders)) iconSets[type] = { load, factor: 1 };
+
+const isThenable = (value: unknown): value is Promise<unknown> =>
+  typeof (value as Promise<unknown> | undefined)?.then === 'function';
+
+/** Old glyph names that today's sets call otherwise, per set. */
+export const iconAliases: Record<string, Record<string, string>> = {
+  ion: { chatboxes: 'chatbubbles' },
+  ant: { hearto: 'heart' },
+  'material-community': { settings: 'cog' },
+};
+
+/** Adds an icon set under a new `type` name. */
+export function registerCustomIconType(type: string, component: IconSetComponent, sizeFactor = 1): void {
+  iconSets[type] = { component, factor: sizeFactor };
+}
+
+/** The set's component when it is at hand; starts fetching it otherwise. */
+function iconSetNow(type: string): IconSetComponent | undefined {
+  const set = iconSets[type];
+  if (!set || set.component || !set.load || set.pending) return set?.component;
+  const loaded = set.load();
+  if (!isThenable(loaded)) {
+    set.component = loaded as IconSetComponent;
+    return set.component;
+  }
+  set.pending = loaded.then(
+    (component) => {
+      set.component = component as IconSetComponent;
+    },
+    (error: unknown) => {
+      set.pending = undefined;
+      throw error;
+    },
+  );
+  return undefined;
+}
+
+/** Makes the glyphs of a set ready to draw. */
+export function loadIconSet(type: string): Promise<void> {
+  if (!iconSets[type]) return Promise.reject(new Error(`Unknown icon type "${type}"`));
+  iconSetNow(type);
+  return iconSets[type].pending ?? Promise.resolve();
+}
+
+/** The glyph name in today's set: aliases resolved, and Ionicons' old platform prefixes dropped. */
+export function glyphName(type: string, name: string): string {
+  const aliased = iconAliases[type]?.[name] ?? name;
+  if (type === 'ion' && !(aliased in Ionicons.glyphMap)) {
+    const bare = aliased.replace(/^(md|ios)-/, '');
+    return iconAliases.ion[bare] ?? bare;
+  }
+  return aliased;
+}
+
+function useIconSet(type: string): IconSetComponent | undefined {
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const component = iconSetNow(type);
+  useEffect(() => {
+    if (component || !iconSets[type]) return;
+    let alive = true;
+    loadIconSet(type).then(
+      () => alive && loaded(),
+      (error: unknown) => console.warn(`Icon set "${type}" could not be loaded`, error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [component, type]);
+  return component;
+}
+
+export type IconProps = Omit<BasePropTypes<TextStyle>, 'children'> & {
+  name: string;
+  /** Icon set: `ion` (default), `ant`, `entypo`, `evil`, `feather`, `font-awesome`, `font-awesome5`, `foundation`, `material`, `material-community`. */
+  type?: string;
+  /** Mirrored in right-to-left layout. */
+  flip?: boolean;
+  /** Mirrored in left-to-right layout. */
+  reverse?: boolean;
+  /** Kept for callers of the old platform-prefixed names; glyph names are taken as they are. */
+  logo?: boolean;
+  testID?: string;
+};
+
+export function Icon(props: IconProps) {
+  const rtl = useRtl();
+  const [layoutProps, { style, name, type: givenType, flip, testID }] = splitLayoutProps(props);
+  const theme = getTheme().icon;
+  const type = givenType ?? theme.type;
+  const p = withDefaults({ size: theme.size, color: theme.color }, { ...layoutProps, rtl });
+  const IconSetView = useIconSet(type);
+
+  const fontSize = textSize(p.size, iconSets[type]?.factor ?? 1);
+  const color = getThemeColor(p.color);
+  const mirrored = (flip && rtl) || (props.reverse && !rtl);
+  const given = StyleSheet.flatten(style) ?? {};
+  const glyphStyle: StyleProp<TextStyle> = [
+    backgroundColorStyles(p),
+    borderRadiusStyles(p),
+    paddingStyles(p),
+    marginStyles(p),
+    elevationStyles(p),
+    given,
+    { textAlign: 'center' },
+    mirrored && { transform: [{ scaleX: -1 as const }, ...(given.transform instanceof Array ? given.transform : [])] },
+  ];
+
+  if (!IconSetView) {
+    // Holds the glyph's place while its set loads.
+    return <RNText testID={testID} style={[{ fontSize, color }, glyphStyle]} />;
+  }
+  return createElement(IconSetView, { testID, name: glyphName(type, name), size: fontSize, color, style: glyphStyle });
+}

@@ -1,0 +1,226 @@
+import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Image as RNImage,
+  View as RNView,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { t } from './i18n';
+import { Icon } from './Icon';
+import { Indicator } from './Indicator';
+import { useIsConnected, useRtl } from './kitState';
+import {
+  backgroundColorStyles,
+  borderRadiusStyles,
+  borderStyles,
+  childrenLayoutStyles,
+  dimensionsStyles,
+  elevationStyles,
+  marginStyles,
+  paddingStyles,
+  selfLayoutStyles,
+  splitLayoutProps,
+  withDefaults,
+  type BasePropTypes,
+  type LayoutInput,
+} from './layout';
+import { responsiveWidth } from './sizing';
+import { Text } from './Text';
+import { getTheme, getThemeColor } from './theme';
+
+export type ImageSource = number | string | { uri: string; headers?: Record<string, string> };
+export type ImageResize = 'contain' | 'cover' | 'stretch' | 'center';
+export type ImageLoadState = 'initial' | 'loading' | 'inProgress' | 'end';
+
+export type ImageProps = BasePropTypes & {
+  /** A picture carried by the app (`require`) or a remote address. */
+  source: ImageSource;
+  resizeMode?: ImageResize;
+  onPress?: () => void;
+  progressColor?: string;
+  errorColor?: string;
+  errorBackgroundColor?: string;
+  testID?: string;
+};
+
+/** Delay before a remote picture that has not started arriving shows its spinner. */
+export const LOADING_DELAY_MS = 150;
+
+const contentFit: Record<ImageResize, ImageContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'none',
+};
+
+type Look = Required<Pick<ImageProps, 'progressColor' | 'errorColor' | 'errorBackgroundColor'>> & {
+  resizeMode: ImageResize;
+};
+
+/** Diameter used for the overlay's sizes. */
+function diameterOf(p: LayoutInput): number {
+  if (p.circleRadius !== undefined) return p.circleRadius;
+  if (p.equalSize !== undefined) return p.equalSize;
+  if (p.width !== undefined && p.height !== undefined) return Math.sqrt(p.width * p.height);
+  return 0;
+}
+
+export function Image(props: ImageProps) {
+  const rtl = useRtl();
+  const [layoutProps, rest] = splitLayoutProps(props);
+  const { style, children, source, onPress, testID, ...looks } = rest;
+  const theme = getTheme().image;
+  const look: Look = withDefaults(theme, looks);
+  const p = { ...layoutProps, rtl };
+
+  const outerStyle: StyleProp<ViewStyle> = [
+    dimensionsStyles(p),
+    selfLayoutStyles(p),
+    backgroundColorStyles(p),
+    elevationStyles(p),
+    marginStyles(p),
+    borderStyles(p),
+    borderRadiusStyles(p),
+    style,
+  ];
+  const imageStyle: StyleProp<ImageStyle> = [
+    dimensionsStyles(p) as ImageStyle,
+    borderRadiusStyles(p) as ImageStyle,
+    selfLayoutStyles(p) as ImageStyle,
+  ];
+
+  const picture =
+    typeof source === 'number' ? (
+      <RNImage source={source} resizeMode={look.resizeMode as ImageResizeMode} style={imageStyle} />
+    ) : (
+      <RemotePicture
+        key={typeof source === 'string' ? source : source.uri}
+        source={source}
+        look={look}
+        diameter={diameterOf(p)}
+        style={imageStyle}
+      />
+    );
+
+  const overChildren: ReactNode = children !== undefined && (
+    <RNView style={[StyleSheet.absoluteFill, childrenLayoutStyles(p), paddingStyles(p)]}>{children}</RNView>
+  );
+
+  if (onPress) {
+    return (
+      <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={outerStyle}>
+        {picture}
+        {overChildren}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <RNView testID={testID} style={outerStyle}>
+      {picture}
+      {overChildren}
+    </RNView>
+  );
+}
+
+type RemotePictureProps = {
+  source: string | { uri: string; headers?: Record<string, string> };
+  look: Look;
+  diameter: number;
+  style: StyleProp<ImageStyle>;
+};
+
+/** A remote picture with its loading, progress and error states. */
+function RemotePicture({ source, look, diameter, style }: RemotePictureProps) {
+  const [state, setState] = useState<ImageLoadState>('initial');
+  const [progress, setProgress] = useState(0);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setState((now) => (now === 'initial' ? 'loading' : now)), LOADING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <>
+      <ExpoImage
+        source={typeof source === 'string' ? { uri: source } : source}
+        contentFit={contentFit[look.resizeMode]}
+        style={style}
+        onProgress={({ loaded, total }) => {
+          setState('inProgress');
+          setProgress(total > 0 ? Math.round((loaded / total) * 100) : 0);
+        }}
+        onLoad={() => setFailed(false)}
+        onError={() => setFailed(true)}
+        onLoadEnd={() => setState('end')}
+      />
+      {(state !== 'end' || failed) && (
+        <Overlay state={state} failed={failed} progress={progress} look={look} diameter={diameter} />
+      )}
+    </>
+  );
+}
+
+type OverlayProps = { state: ImageLoadState; failed: boolean; progress: number; look: Look; diameter: number };
+
+function Overlay({ state, failed, progress, look, diameter }: OverlayProps) {
+  const connected = useIsConnected();
+  let content: ReactNode = null;
+  if (failed) {
+    content = (
+      <>
+        <Icon
+          type={connected ? 'entypo' : 'feather'}
+          name={connected ? 'image' : 'wifi-off'}
+          size={diameter / 2.5}
+          color={look.errorColor}
+        />
+        <Text size={diameter / 8} color={look.errorColor} center>
+          {t(connected ? 'ui-couldNotLoadImage' : 'ui-networkConnectionError')}
+        </Text>
+      </>
+    );
+  } else if (state === 'loading') {
+    content = <Indicator size={diameter / 5} color={look.progressColor} />;
+  } else if (state === 'inProgress') {
+    content = <ProgressBar width={0.8 * responsiveWidth(diameter)} progress={progress / 100} color={look.progressColor} />;
+  }
+  return (
+    <RNView
+      pointerEvents="none"
+      style={[styles.overlay, failed && { backgroundColor: getThemeColor(look.errorBackgroundColor) }]}
+    >
+      {content}
+    </RNView>
+  );
+}
+
+function ProgressBar({ width, progress, color }: { width: number; progress: number; color: string }) {
+  const tint = getThemeColor(color);
+  return (
+    <RNView
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      style={[styles.bar, { width, borderColor: tint }]}
+    >
+      <RNView style={{ width: Math.max(0, Math.min(1, progress)) * (width - 2), height: '100%', backgroundColor: tint }} />
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { height: 6, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
+});

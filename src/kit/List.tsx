@@ -1,0 +1,477 @@
+import React, { Component, cloneElement, isValidElement, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View as NativeView,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type ViewStyle,
+} from 'react-native';
+
+import { Button } from './Button';
+import { DataLoader } from './DataLoader';
+import { getDeepProp } from './getDeepProp';
+import { t } from './i18n';
+import { Indicator } from './Indicator';
+import { useRtl } from './kitState';
+import {
+  backgroundColorStyles,
+  borderRadiusStyles,
+  borderStyles,
+  dimensionsStyles,
+  elevationStyles,
+  marginStyles,
+  paddingStyles,
+  selfLayoutStyles,
+  type BasePropTypes,
+  type LayoutInput,
+} from './layout';
+import type { BusyFlag, DataLoaderSettings, Transport } from './listTypes';
+import { expResponsiveHeight, moderateScale } from './sizing';
+import { Text } from './Text';
+import { getTheme, getThemeColor } from './theme';
+
+/** The layout properties the list's box takes. */
+type ListBoxProps = Pick<
+  BasePropTypes,
+  | 'width'
+  | 'height'
+  | 'equalSize'
+  | 'expWidth'
+  | 'expHeight'
+  | 'flex'
+  | 'center'
+  | 'p'
+  | 'ph'
+  | 'pv'
+  | 'pt'
+  | 'pb'
+  | 'pl'
+  | 'pr'
+  | 'm'
+  | 'mh'
+  | 'mv'
+  | 'mt'
+  | 'mb'
+  | 'ml'
+  | 'mr'
+  | 'bw'
+  | 'btw'
+  | 'bbw'
+  | 'blw'
+  | 'brw'
+  | 'bc'
+  | 'btc'
+  | 'bbc'
+  | 'blc'
+  | 'brc'
+  | 'borderRadius'
+  | 'backgroundColor'
+  | 'elevation'
+  | 'style'
+>;
+
+/** Handed to every row element: merges `changes` into the item whose id (at `idPathInData`) is `id`. */
+export type UpdateItemInList<Item> = (id: unknown, changes: Partial<Item>) => void;
+
+export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Item, Rec, Body> &
+  ListBoxProps & {
+    /** Items shown without a request, or before the first result. */
+    data?: Item[];
+    rowRenderer: (item: Item, index: number) => ReactElement | null;
+    /** Rows that size themselves instead of fixed cells. */
+    flatlist?: boolean;
+    columns?: number;
+    /** Fixed cell height, in `expResponsiveHeight` units. */
+    rowHeight?: number;
+    horizontal?: boolean;
+    /** A change of this value (by identity) reloads the list. */
+    refreshControl?: unknown;
+    /** Identity of the inner list; a change rebuilds it. */
+    changeview?: unknown;
+    stopRefresh?: boolean;
+    disableIndicator?: boolean;
+    noResult?: boolean;
+    noResultsLabel?: string;
+    idPathInData?: string;
+    indicatorColor?: string;
+    errorLabelColor?: string;
+    noResultsLabelColor?: string;
+    retryButtonBackgroundColor?: string;
+    retryButtoncolor?: string;
+    /** How requests are sent; the app's HTTP client unless a test gives another. */
+    transport?: Transport;
+    testID?: string;
+  };
+
+type ListBodyProps<Item, Rec, Body> = ListProps<Item, Rec, Body> & { rtl: boolean };
+
+type CellSize = { width: number; height: number };
+
+type ListState<Item> = {
+  items: Item[];
+  firstFetchDone: boolean;
+  errorLabel: string;
+  loading: boolean;
+  refreshing: boolean;
+  layoutReady: boolean;
+  cell: CellSize;
+  viewKey: number;
+  changeview: unknown;
+};
+
+const END_THRESHOLD_SELF_SIZING = 0.2;
+const END_THRESHOLD_RECYCLER = 0.5;
+const INDICATOR_SIZE = 12;
+const NO_RESULTS_SIZE = 7;
+
+// Rows of the recycler are keyed by identity when they carry no id.
+const identityKeys = new WeakMap<object, string>();
+let nextIdentityKey = 0;
+
+function identityKey(item: unknown, index: number): string {
+  if (typeof item !== 'object' || item === null) return `i:${index}`;
+  let key = identityKeys.get(item);
+  if (key === undefined) {
+    key = `o:${nextIdentityKey++}`;
+    identityKeys.set(item, key);
+  }
+  return key;
+}
+
+/** Width of the side border counted by the cell size: its own width, else the common one, else 1. */
+const sideBorder = (own: number | undefined, common: number | undefined) => own ?? common ?? 1;
+
+/** Recycler cell: the box's width shared by the columns, less the side borders and paddings. */
+export function cellSize(
+  boxWidth: number,
+  props: Pick<ListProps<unknown>, 'columns' | 'rowHeight' | 'bw' | 'blw' | 'brw'>,
+  horizontalPadding = 0,
+): CellSize {
+  const columns = Math.max(1, props.columns ?? 1);
+  const borders = sideBorder(props.blw, props.bw) + sideBorder(props.brw, props.bw);
+  return {
+    width: boxWidth / columns - borders / columns - horizontalPadding / columns,
+    height: expResponsiveHeight(props.rowHeight ?? 20),
+  };
+}
+
+const mirror: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>, ListState<Item>> {
+  private readonly loader: DataLoader<Item, Rec, Body>;
+  /** The items as last set, ahead of the state while an update is pending. */
+  private items: Item[];
+
+  constructor(props: ListBodyProps<Item, Rec, Body>) {
+    super(props);
+    this.items = props.data ?? [];
+    this.state = {
+      items: this.items,
+      firstFetchDone: !props.apiRequest,
+      errorLabel: '',
+      loading: false,
+      refreshing: false,
+      layoutReady: false,
+      cell: { width: 0, height: 0 },
+      viewKey: 0,
+      changeview: props.changeview,
+    };
+    this.loader = new DataLoader<Item, Rec, Body>(
+      () => this.props,
+      {
+        getItems: () => this.items,
+        setData: (items, then) => {
+          this.items = items;
+          this.setState({ items, firstFetchDone: true }, then);
+        },
+        setError: (label) => this.setState({ errorLabel: label || t('ui-error-happened'), firstFetchDone: true }),
+        setStartFetching: () => this.setState({ errorLabel: '' }),
+        setEndFetching: () => undefined,
+        setBusy: (flag: BusyFlag, busy: boolean) => this.setState({ [flag]: busy } as Pick<ListState<Item>, BusyFlag>),
+      },
+      props.transport,
+    );
+  }
+
+  static getDerivedStateFromProps(props: ListBodyProps<unknown, unknown, unknown>, state: ListState<unknown>) {
+    // A new `changeview` rebuilds the inner list.
+    return props.changeview !== state.changeview ? { changeview: props.changeview, viewKey: state.viewKey + 1 } : null;
+  }
+
+  componentDidMount() {
+    void this.loader.fetch(this.loader.mainIndicator, true);
+  }
+
+  componentDidUpdate(prev: ListBodyProps<Item, Rec, Body>) {
+    const { apiRequest, refreshControl, data } = this.props;
+    if (!apiRequest) {
+      // A list without request follows its data.
+      if (data !== prev.data) {
+        this.items = data ?? [];
+        this.setState({ items: this.items });
+      }
+      return;
+    }
+    const refreshed = refreshControl !== prev.refreshControl && !this.loader.isBusy('loading');
+    const params = apiRequest.params;
+    const paramsChanged = params !== undefined && JSON.stringify(params) !== JSON.stringify(prev.apiRequest?.params);
+    if (refreshed || paramsChanged) void this.loader.reload();
+  }
+
+  componentWillUnmount() {
+    this.loader.close();
+  }
+
+  /** Merges `changes` into the item whose id matches; an unknown id changes nothing. */
+  updateItemInList: UpdateItemInList<Item> = (id, changes) => {
+    const path = this.props.idPathInData;
+    if (path === undefined) return;
+    let found = false;
+    const items = this.items.map((item) => {
+      if (getDeepProp(item, path) !== id) return item;
+      found = true;
+      return { ...item, ...changes };
+    });
+    if (!found) return;
+    this.items = items;
+    this.setState({ items });
+  };
+
+  private readonly onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    const padding = paddingStyles(this.paddingInput());
+    const horizontalPadding = Number(padding.paddingLeft ?? 0) + Number(padding.paddingRight ?? 0);
+    const cell = cellSize(width, this.props, horizontalPadding);
+    const same = this.state.layoutReady && cell.width === this.state.cell.width && cell.height === this.state.cell.height;
+    if (!same) this.setState({ layoutReady: true, cell });
+  };
+
+  private readonly onRefresh = () => {
+    void this.loader.fetch('refreshing', true);
+  };
+
+  private readonly onEndReached = () => {
+    // After a failed page the retry button decides; skipping ahead would lose that page.
+    if (this.state.errorLabel) return;
+    this.loader.loadMore();
+  };
+
+  private readonly reload = () => {
+    void this.loader.reload();
+  };
+
+  private readonly keyByPosition = (_item: Item, index: number) => String(index);
+
+  private readonly keyByIdentity = (item: Item, index: number) => {
+    const { idPathInData } = this.props;
+    if (idPathInData !== undefined) {
+      const id = getDeepProp(item, idPathInData);
+      if (typeof id === 'string' || typeof id === 'number') return `id:${id}`;
+    }
+    return identityKey(item, index);
+  };
+
+  private readonly getItemLayout = (_data: ArrayLike<Item> | null | undefined, index: number) => {
+    const { height } = this.state.cell;
+    const top = Number(paddingStyles(this.paddingInput()).paddingTop ?? 0);
+    return { length: height, offset: top + height * index, index };
+  };
+
+  private get recycler(): boolean {
+    return !this.props.flatlist && this.state.items.length > 0;
+  }
+
+  private paddingInput(): LayoutInput {
+    const { p, ph, pv, pt, pb, pl, pr, rtl, horizontal } = this.props;
+    // A sideways list counts as a row: its paddings are not mirrored.
+    return { p, ph, pv, pt, pb, pl, pr, rtl, row: horizontal };
+  }
+
+  private colour(name: keyof ReturnType<typeof getTheme>['list']): string {
+    return getThemeColor(this.props[name] ?? getTheme().list[name]);
+  }
+
+  private readonly renderItem = ({ item, index }: ListRenderItemInfo<Item>) => {
+    const { rowRenderer, horizontal, rtl } = this.props;
+    const element = rowRenderer(item, index);
+    const row = isValidElement(element)
+      ? cloneElement(element as ReactElement<{ updateItemInList?: UpdateItemInList<Item> }>, {
+          updateItemInList: this.updateItemInList,
+        })
+      : element;
+    const mirrored = horizontal && rtl;
+    if (!this.recycler) return mirrored ? <NativeView style={mirror}>{row}</NativeView> : row;
+    const { width, height } = this.state.cell;
+    // Sideways cells keep the cell height and take the width of what they show.
+    const size: ViewStyle = horizontal ? { height } : { width, height };
+    return <NativeView style={[size, mirrored && mirror]}>{row}</NativeView>;
+  };
+
+  private renderFooter() {
+    const { disableIndicator, horizontal, rtl } = this.props;
+    const { refreshing, loading, firstFetchDone, errorLabel } = this.state;
+    let footer: ReactElement | null = null;
+    if (refreshing) return null;
+    if (loading || !firstFetchDone) {
+      if (!disableIndicator) footer = <Indicator size={INDICATOR_SIZE} color={this.colour('indicatorColor')} />;
+    } else if (errorLabel) {
+      footer = (
+        <>
+          <Text bold center color={this.colour('errorLabelColor')}>
+            {errorLabel}
+          </Text>
+          <Button
+            title={t('ui-retry')}
+            backgroundColor={this.colour('retryButtonBackgroundColor')}
+            color={this.colour('retryButtoncolor')}
+            mv={2}
+            onPress={this.reload}
+          />
+        </>
+      );
+    }
+    if (!footer) return null;
+    return <NativeView style={[styles.footer, horizontal && rtl && mirror]}>{footer}</NativeView>;
+  }
+
+  private renderNoResults() {
+    const { noResult, noResultsLabel } = this.props;
+    const { loading, refreshing, firstFetchDone, errorLabel, items } = this.state;
+    if (loading || refreshing || !firstFetchDone || errorLabel || noResult || items.length > 0) return null;
+    return (
+      <NativeView style={styles.noResults}>
+        <Text bold center size={NO_RESULTS_SIZE} color={this.colour('noResultsLabelColor')}>
+          {noResultsLabel ?? t('ui-noResultsFound')}
+        </Text>
+      </NativeView>
+    );
+  }
+
+  private renderList() {
+    const { horizontal, columns = 1, stopRefresh, apiRequest, rtl, center } = this.props;
+    const { items, refreshing, viewKey, cell } = this.state;
+    const recycler = this.recycler;
+    const numColumns = horizontal ? 1 : Math.max(1, columns);
+    const refresh =
+      stopRefresh || !apiRequest ? undefined : (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={this.onRefresh}
+          colors={[this.colour('indicatorColor')]}
+          tintColor={this.colour('indicatorColor')}
+        />
+      );
+    const content: ViewStyle = { ...paddingStyles(this.paddingInput()) };
+    if (center && numColumns === 1) content.alignItems = 'center';
+    // Mirrored in a wrapper: react-native-web puts a list's style on both the refresh control and the scroller.
+    return (
+      <NativeView style={[styles.fill, horizontal && rtl && mirror]}>
+        <FlatList<Item>
+          key={`${viewKey}:${recycler ? 'cells' : 'rows'}:${numColumns}`}
+          contentContainerStyle={content}
+          columnWrapperStyle={center && numColumns > 1 ? styles.centredRow : undefined}
+          data={items}
+          extraData={`${rtl}:${cell.width}:${cell.height}`}
+          renderItem={this.renderItem}
+          keyExtractor={recycler ? this.keyByIdentity : this.keyByPosition}
+          numColumns={numColumns}
+          horizontal={horizontal}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={recycler ? END_THRESHOLD_RECYCLER : END_THRESHOLD_SELF_SIZING}
+          refreshControl={refresh}
+          ListFooterComponent={this.renderFooter()}
+          getItemLayout={recycler && !horizontal ? this.getItemLayout : undefined}
+          windowSize={recycler ? 5 : undefined}
+          maxToRenderPerBatch={recycler ? 8 : undefined}
+          removeClippedSubviews={recycler && Platform.OS === 'android'}
+        />
+      </NativeView>
+    );
+  }
+
+  render() {
+    const props = this.props;
+    const box: LayoutInput = {
+      width: props.width,
+      height: props.height,
+      equalSize: props.equalSize,
+      expWidth: props.expWidth,
+      expHeight: props.expHeight,
+      flex: props.flex,
+      m: props.m,
+      mh: props.mh,
+      mv: props.mv,
+      mt: props.mt,
+      mb: props.mb,
+      ml: props.ml,
+      mr: props.mr,
+      bw: props.bw,
+      btw: props.btw,
+      bbw: props.bbw,
+      blw: props.blw,
+      brw: props.brw,
+      bc: props.bc,
+      btc: props.btc,
+      bbc: props.bbc,
+      blc: props.blc,
+      brc: props.brc,
+      borderRadius: props.borderRadius,
+      backgroundColor: props.backgroundColor,
+      elevation: props.elevation,
+      rtl: props.rtl,
+    };
+    const sized = props.height !== undefined || props.equalSize !== undefined || props.expHeight !== undefined;
+    const style = [
+      styles.box,
+      !sized && styles.fill,
+      dimensionsStyles(box),
+      selfLayoutStyles(box),
+      backgroundColorStyles(box),
+      elevationStyles(box),
+      marginStyles(box),
+      borderStyles(box),
+      borderRadiusStyles(box),
+      props.style,
+    ];
+    return (
+      <NativeView testID={props.testID} style={style} onLayout={this.onLayout}>
+        {this.state.layoutReady ? (
+          <>
+            {this.renderList()}
+            {this.renderNoResults()}
+          </>
+        ) : null}
+      </NativeView>
+    );
+  }
+}
+
+/**
+ * The kit's paged list: loads its records page by page through `apiRequest` (or shows `data`), with its own
+ * loading, error-with-retry and no-results states.
+ */
+export function List<Item, Rec = Item, Body = unknown>(props: ListProps<Item, Rec, Body>) {
+  const rtl = useRtl();
+  return <ListBody<Item, Rec, Body> {...props} rtl={rtl} />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: moderateScale(2) },
+  noResults: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The text lies over the list without taking its touches (pull-to-refresh stays possible).
+    pointerEvents: 'none',
+  },
+  centredRow: { justifyContent: 'center' },
+});

@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text as RNText, type ViewStyle } from 'react-native';
+
+import { hostParent, renderWithKit } from './renderWithKit';
+import { View } from './View';
+
+jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+
+// moderateScale(5) = 12, moderateScale(2) = 5 on a screen 360 wide
+describe('View', () => {
+  it.each<[boolean, boolean, ViewStyle]>([
+    [true, false, { paddingLeft: 12, paddingRight: 5, borderLeftWidth: 3, borderRightWidth: 1, alignItems: 'flex-end' }],
+    [true, true, { paddingLeft: 5, paddingRight: 12, borderLeftWidth: 3, borderRightWidth: 1, flexDirection: 'row-reverse' }],
+    [false, false, { paddingLeft: 5, paddingRight: 12, borderLeftWidth: 1, borderRightWidth: 3, alignItems: 'flex-start' }],
+  ])('rtl %p, row %p: paddings, borders and children placement', (rtl, row, expected) => {
+    renderWithKit(<View testID="v" p={5} pl={2} bw={1} brw={3} row={row} />, { rtl });
+    expect(screen.getByTestId('v')).toHaveStyle(expected);
+  });
+
+  it('draws size, background and shadow, with the given style last', () => {
+    renderWithKit(<View testID="v" equalSize={20} elevation={4} style={{ height: 10 }} />);
+    expect(screen.getByTestId('v')).toHaveStyle({ width: 72, height: 10, backgroundColor: 'white', shadowRadius: 3 });
+  });
+
+  it('with onPress puts padding and children placement on a touchable area filling the box', () => {
+    const onPress = jest.fn();
+    renderWithKit(
+      <View testID="v" onPress={onPress} width={50} p={5} center backgroundColor="primary">
+        <RNText>Tap</RNText>
+      </View>,
+    );
+    const area = hostParent(screen.getByText('Tap'));
+    expect(area).toHaveStyle({ paddingTop: 12, justifyContent: 'center', flexGrow: 1, alignSelf: 'stretch' });
+    expect(screen.getByTestId('v')).toHaveStyle({ width: 180, backgroundColor: '#06134C' });
+    expect(screen.getByTestId('v')).not.toHaveStyle({ paddingTop: 12 });
+    fireEvent.press(screen.getByText('Tap'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

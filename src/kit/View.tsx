@@ -1,0 +1,70 @@
+import type { Ref } from 'react';
+import { View as RNView, TouchableOpacity, type ViewProps as RNViewProps } from 'react-native';
+
+import { useRtl } from './kitState';
+import {
+  backgroundColorStyles,
+  borderRadiusStyles,
+  borderStyles,
+  childrenLayoutStyles,
+  dimensionsStyles,
+  elevationStyles,
+  marginStyles,
+  paddingStyles,
+  selfLayoutStyles,
+  splitLayoutProps,
+  type BasePropTypes,
+} from './layout';
+
+export type ViewProps = BasePropTypes &
+  Omit<RNViewProps, 'style' | 'children'> & {
+    onPress?: () => void;
+    ref?: Ref<RNView>;
+  };
+
+const fill = { flexGrow: 1, alignSelf: 'stretch' } as const;
+
+export function View(props: ViewProps) {
+  const rtl = useRtl();
+  const [layoutProps, { style, children, onPress, ref, ...viewProps }] = splitLayoutProps(props);
+  const p = { ...layoutProps, rtl };
+
+  if (!onPress) {
+    const boxStyle = [
+      dimensionsStyles(p),
+      selfLayoutStyles(p),
+      childrenLayoutStyles(p),
+      backgroundColorStyles(p),
+      elevationStyles(p),
+      paddingStyles(p),
+      marginStyles(p),
+      borderStyles(p),
+      borderRadiusStyles(p),
+      style,
+    ];
+    return (
+      <RNView ref={ref} {...viewProps} style={boxStyle}>
+        {children}
+      </RNView>
+    );
+  }
+
+  // Touchable: children placement and padding go to the area that fills the box.
+  const boxStyle = [
+    dimensionsStyles(p),
+    selfLayoutStyles(p),
+    backgroundColorStyles(p),
+    elevationStyles(p),
+    marginStyles(p),
+    borderStyles(p),
+    borderRadiusStyles(p),
+    style,
+  ];
+  return (
+    <RNView ref={ref} {...viewProps} style={boxStyle}>
+      <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={[fill, childrenLayoutStyles(p), paddingStyles(p)]}>
+        {children}
+      </TouchableOpacity>
+    </RNView>
+  );
+}

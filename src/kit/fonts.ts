@@ -1,0 +1,22 @@
+import { NotoKufiArabic_400Regular } from '@expo-google-fonts/noto-kufi-arabic/400Regular';
+import { NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic/700Bold';
+import { loadAsync } from 'expo-font';
+
+/** Family names under which the kit's two font files are registered. */
+export const FONT_NORMAL = 'NotoKufiArabic_400Regular';
+export const FONT_BOLD = 'NotoKufiArabic_700Bold';
+
+/** Font map for `useFonts` / `Font.loadAsync`. */
+export const fontFiles: Record<string, number> = {
+  [FONT_NORMAL]: NotoKufiArabic_400Regular,
+  [FONT_BOLD]: NotoKufiArabic_700Bold,
+};
+
+/** Loads the kit's fonts; text falls back to the system font until they are in, or if they fail. */
+export async function loadFonts(): Promise<void> {
+  try {
+    await loadAsync(fontFiles);
+  } catch (error) {
+    console.warn('Fonts could not be loaded', error);
+  }
+}

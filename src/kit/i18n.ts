@@ -1,0 +1,48 @@
+import { LocaleAr, LocaleEn } from './locale';
+
+export type TranslationTable = Record<string, string>;
+export type TranslationTables = { ar: TranslationTable; en: TranslationTable };
+
+// The kit's own tables until the app installs the merged ones.
+let tables: Record<string, TranslationTable> = { ar: LocaleAr, en: LocaleEn };
+let locale = preferredLanguage();
+
+/** The phone's preferred language code ("en" when it cannot be told). */
+function preferredLanguage(): string {
+  try {
+    const tag = Intl.DateTimeFormat().resolvedOptions().locale;
+    return tag.split('-')[0].toLowerCase() || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+const has = (table: TranslationTable | undefined, key: string): table is TranslationTable =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+
+export function installTranslations(next: TranslationTables): void {
+  tables = { ar: next.ar, en: next.en };
+}
+
+export function setLocale(code: string): void {
+  locale = code;
+}
+
+export function getLocale(): string {
+  return locale;
+}
+
+export const missingTranslation = (key: string) => `[missing "${key}" translation]`;
+
+/** Whether the current language or English has a text for the key. */
+export function hasTranslation(key: string): boolean {
+  return has(tables[locale], key) || has(tables.en, key);
+}
+
+/** The text for the key in the current language, else in English, else the missing-key marker. */
+export function t(key: string): string {
+  const current = tables[locale];
+  if (has(current, key)) return current[key];
+  if (has(tables.en, key)) return tables.en[key];
+  return missingTranslation(key);
+}

@@ -1,0 +1,41 @@
+// The kit's single import point.
+export { View, type ViewProps } from './View';
+export { ScrollView, type ScrollViewProps } from './ScrollView';
+export { Text, convertNumbers, type TextProps } from './Text';
+export { Icon, registerCustomIconType, loadIconSet, iconAliases, type IconProps, type IconSetComponent } from './Icon';
+export { Indicator, type IndicatorProps } from './Indicator';
+export { Button, type ButtonProps } from './Button';
+export { Image, type ImageProps, type ImageSource } from './Image';
+export { LocaleEn, LocaleAr } from './locale';
+export { t, installTranslations, setLocale, getLocale, hasTranslation, type TranslationTables } from './i18n';
+export {
+  getColors,
+  getTheme,
+  getFonts,
+  getThemeColor,
+  type Colors,
+  type ColorName,
+  type Fonts,
+  type Theme,
+} from './theme';
+export { fontFiles, loadFonts, FONT_NORMAL, FONT_BOLD } from './fonts';
+export {
+  responsiveHeight,
+  responsiveWidth,
+  responsiveFontSize,
+  moderateScale,
+  expResponsiveHeight,
+  expResponsiveWidth,
+  aspectRatio,
+  normalize,
+  textSize,
+  frameSize,
+  makeSizing,
+  FRAME_MAX_WIDTH,
+  type FrameSize,
+} from './sizing';
+export { getDeepProp } from './getDeepProp';
+export type { BasePropTypes } from './layout';
+export { useRtl, useIsConnected, type KitState } from './kitState';
+export { showInfo, showSuccess, showError, showToast, ToastKind, MessageHost } from './messages';
+export { List } from './List';

@@ -1,0 +1,24 @@
+/** The kit's own words. */
+export const LocaleEn: Record<string, string> = {
+  'ui-networkConnectionError': 'Netword Connection Error',
+  'ui-couldNotLoadImage': 'Could not load image',
+  'ui-retry': 'Retry',
+  'ui-noResultsFound': 'No Results',
+  'ui-close': 'Close',
+  'ui-error': 'Error',
+  'ui-error-happened': 'Error happened',
+  'ui-form-error': 'Please correct the marked fields',
+  'ui-search-dots': 'Search...',
+};
+
+export const LocaleAr: Record<string, string> = {
+  'ui-networkConnectionError': 'خطأ في الإتصال',
+  'ui-couldNotLoadImage': 'لم يتم تحميل الصورة',
+  'ui-retry': 'إعادة المحاولة',
+  'ui-noResultsFound': 'لا يوجد نتائج',
+  'ui-close': 'إغلاق',
+  'ui-error': 'خطأ',
+  'ui-error-happened': 'حدث خطأ',
+  'ui-form-error': 'يرجى تصحيح الحقول المحددة',
+  'ui-search-dots': 'بحث...',
+};

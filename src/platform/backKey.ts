@@ -1,0 +1,14 @@
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+type BackHandlerFn = () => unknown;
+
+let subscription: NativeEventSubscription | null = null;
+
+/** Installs the one handler of the hardware back key, replacing any earlier one; the key is always consumed. */
+export function setBackHandler(handler: BackHandlerFn) {
+  subscription?.remove();
+  subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    void handler();
+    return true;
+  });
+}
