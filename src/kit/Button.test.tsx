@@ -25,7 +25,7 @@ describe('Button', () => {
     expect(screen.queryByText('Send')).toBeNull();
     // size 6: 6 + (22 - 6) x 0.5 = 14, in the accent colour (the button's white)
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 14, color: 'white' });
-    expect(screen.getByRole('button')).toHaveStyle({ width: 120, height: 40 });
+    expect(screen.getByRole('button')).toHaveStyle({ minWidth: 120, minHeight: 40 });
   });
 
   it('when disabled gets the disabled background, no shadow, no rounded corners, and ignores presses', () => {

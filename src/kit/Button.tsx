@@ -66,7 +66,9 @@ export function Button(props: ButtonProps) {
     circleSize,
     !plain && elevationStyles(p),
     !plain && borderRadius !== undefined && { borderRadius },
-    measured,
+    // From the first layout on it stays at least that size (the spinner does not shrink it), yet a
+    // font that arrives later can still widen it instead of clipping the title.
+    measured && { minWidth: measured.width, minHeight: measured.height },
     style,
   ];
 
@@ -86,7 +88,7 @@ export function Button(props: ButtonProps) {
   let content: ReactNode;
   if (busy) {
     content = <Indicator size={p.size} color={accent} />;
-  } else if (children !== undefined) {
+  } else if (children !== undefined && children !== null) {
     content = children;
   } else {
     const hasTitle = title !== undefined && title !== '';

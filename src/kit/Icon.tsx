@@ -91,7 +91,11 @@ function useIconSet(type: string): IconSetComponent | undefined {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   const component = iconSetNow(type);
   useEffect(() => {
-    if (component || !iconSets[type]) return;
+    if (component) return;
+    if (!iconSets[type]) {
+      console.warn(`Unknown icon type "${type}"`);
+      return;
+    }
     let alive = true;
     loadIconSet(type).then(
       () => alive && loaded(),
@@ -128,7 +132,8 @@ export function Icon(props: IconProps) {
   const fontSize = textSize(p.size, iconSets[type]?.factor ?? 1);
   const color = getThemeColor(p.color);
   const mirrored = (flip && rtl) || (props.reverse && !rtl);
-  const given = StyleSheet.flatten(style) ?? {};
+  // The mirroring goes before a transform of the given style.
+  const given: TextStyle = StyleSheet.flatten(style) ?? {};
   const glyphStyle: StyleProp<TextStyle> = [
     backgroundColorStyles(p),
     borderRadiusStyles(p),
@@ -137,7 +142,7 @@ export function Icon(props: IconProps) {
     elevationStyles(p),
     given,
     { textAlign: 'center' },
-    mirrored && { transform: [{ scaleX: -1 as const }, ...(given.transform instanceof Array ? given.transform : [])] },
+    mirrored && { transform: [{ scaleX: -1 }, ...(Array.isArray(given.transform) ? given.transform : [])] },
   ];
 
   if (!IconSetView) {

@@ -18,7 +18,7 @@ export const LocaleAr: Record<string, string> = {
   'ui-noResultsFound': 'لا يوجد نتائج',
   'ui-close': 'إغلاق',
   'ui-error': 'خطأ',
-  'ui-error-happened': 'حدث خطأ',
+  'ui-error-happened': 'لقد حدث خطأ',
   'ui-form-error': 'يرجى تصحيح الحقول المحددة',
   'ui-search-dots': 'بحث...',
 };

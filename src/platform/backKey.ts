@@ -12,3 +12,6 @@ export function setBackHandler(handler: BackHandlerFn) {
     return true;
   });
 }
+
+/** Phones leave through the platform's exit; nothing to release. */
+export function releaseBackKey() {}

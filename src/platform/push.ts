@@ -24,7 +24,8 @@ export type PushOptions = {
   senderId?: string;
 };
 
-function currentOs(): PushOs | null {
+/** The operating system push runs on here; null where there is no push. */
+export function pushOs(): PushOs | null {
   return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : null;
 }
 
@@ -45,7 +46,7 @@ function toPushNotification(notification: Notifications.Notification, userIntera
 
 /** The phone's push device token, after asking for permission; null when refused or unavailable. */
 export async function getDeviceToken(): Promise<string | null> {
-  if (!currentOs()) return null;
+  if (!pushOs()) return null;
   try {
     if (!(await permissionGranted())) return null;
     return textOf(await Notifications.getDevicePushTokenAsync());
@@ -69,7 +70,7 @@ export function onDeviceTokenRefresh(listener: (token: string) => void): () => v
  * the app, once. Gives the teardown that removes its listeners.
  */
 export function configurePush({ onRegister, onNotification, senderId }: PushOptions): () => void {
-  const os = currentOs();
+  const os = pushOs();
   if (!os) return () => undefined;
   const subscriptions = [
     Notifications.addPushTokenListener((token) => {

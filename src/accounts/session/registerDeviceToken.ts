@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 import { getItem, setItem } from '../../platform/storage';
-import { getDeviceToken, onDeviceTokenRefresh } from '../../platform/push';
+import { getDeviceToken, onDeviceTokenRefresh, pushOs } from '../../platform/push';
 import { addDeviceToken, replaceDeviceToken } from '../api';
 
 const DEVICE_TOKEN = 'deviceToken';
@@ -24,7 +22,7 @@ async function replaceOnRefresh(token: string, sessionToken: string): Promise<vo
  * the session token of the call that subscribed: on Android every call subscribes, elsewhere only the first.
  */
 export async function registerDeviceToken(sessionToken: string): Promise<void> {
-  if (Platform.OS === 'android' || !subscribed) {
+  if (pushOs() === 'android' || !subscribed) {
     subscribed = true;
     onDeviceTokenRefresh((token) => {
       void replaceOnRefresh(token, sessionToken);

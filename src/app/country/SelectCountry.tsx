@@ -22,10 +22,10 @@ function CountryRow({ country, onPress }: { country: Country; onPress: (id: numb
       row
       stretch
       elevation={3}
-      mh={5}
-      mv={3}
-      ph={6}
-      pv={6}
+      mh={4}
+      mv={2}
+      ph={5}
+      pv={3}
       borderRadius={4}
       onPress={() => onPress(country.id)}
       accessibilityRole="button"

@@ -63,11 +63,13 @@ export function AppHeader(props: AppHeaderProps) {
   const [bgcolor, setBgcolor] = useState(false);
   const [order, setOrder] = useState<Order>('defaultFirst');
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const defaultScale = useRef(new Animated.Value(1)).current;
-  const searchScale = useRef(new Animated.Value(0.01)).current;
+  const [defaultScale] = useState(() => new Animated.Value(1));
+  const [searchScale] = useState(() => new Animated.Value(0.01));
   const searchText = useRef('');
   const requestRef = useRef(apiRequest);
-  requestRef.current = apiRequest;
+  useEffect(() => {
+    requestRef.current = apiRequest;
+  }, [apiRequest]);
 
   const handle = useMemo<AppHeaderHandle>(
     () => ({

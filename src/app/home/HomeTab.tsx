@@ -9,7 +9,9 @@ import type { ScreenProps } from '../navigation/screenTypes';
 
 /** The home tabs root. */
 export default function HomeTab({ componentId }: ScreenProps) {
-  Navigation.HomeTabComponentId = componentId;
+  useEffect(() => {
+    Navigation.HomeTabComponentId = componentId;
+  });
 
   useEffect(() => {
     hideSplash();

@@ -30,7 +30,7 @@ export function BottomTabsHost({ layout, componentId }: { layout: BottomTabsLayo
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
   bar: { flexDirection: 'row', backgroundColor: '#06134C' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   label: { color: 'rgba(255, 255, 255, 0.6)' },

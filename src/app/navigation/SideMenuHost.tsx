@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { getFrameSize } from '../../platform/window';
@@ -13,14 +13,15 @@ const SLIDE_MS = 220;
 /** Draws a side-menu layout: the centre, and the menu sliding in over it from its side. */
 export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; children: ReactNode }) {
   const open = useSyncExternalStore(sideMenuState.subscribe, sideMenuState.isOpen);
-  const [mounted, setMounted] = useState(false);
+  // The menu's content is drawn from its first opening on.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
   const width = Math.round(getFrameSize().width * MENU_WIDTH_RATIO);
   const hidden = layout.side === 'right' ? width : -width;
-  const offset = useRef(new Animated.Value(hidden)).current;
+  const [offset] = useState(() => new Animated.Value(hidden));
   const Menu = screenRegistry[layout.menu.name];
 
   useEffect(() => {
-    if (open) setMounted(true);
     Animated.timing(offset, { toValue: open ? 0 : hidden, duration: SLIDE_MS, useNativeDriver: false }).start();
     const report = { screenId: layout.menu.name, componentId: SIDE_MENU_ID };
     if (open) platformNavigator.emitAppeared(report);
@@ -53,7 +54,7 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   menu: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'white' },
 });

@@ -1,0 +1,23 @@
+import { Image } from '../../../kit/Image';
+import { Text } from '../../../kit/Text';
+import { View } from '../../../kit/View';
+import { Section } from '../Section';
+
+const localPicture = require('../../../../assets/icon.png') as number;
+
+export function ImageSection({ origin }: { origin: string }) {
+  return (
+    <Section title="Image">
+      <View row spaceAround stretch>
+        <Image source={localPicture} equalSize={22} borderRadius={8} />
+        <Image source={{ uri: `${origin}/static/flags/eg.svg` }} width={28} height={9} resizeMode="contain" />
+        <Image source={{ uri: `${origin}/static/missing-picture.png` }} equalSize={22} />
+        <Image source={localPicture} circleRadius={18}>
+          <Text size={5} bold>
+            {'١'}
+          </Text>
+        </Image>
+      </View>
+    </Section>
+  );
+}

@@ -1,0 +1,108 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { configurePush, getDeviceToken, onDeviceTokenRefresh } from './push';
+
+jest.mock('expo-notifications', () => {
+  const listeners: Record<string, ((event: unknown) => void)[]> = {};
+  const subscribe = (name: string) =>
+    jest.fn((listener: (event: unknown) => void) => {
+      (listeners[name] ??= []).push(listener);
+      return { remove: jest.fn(() => listeners[name].splice(listeners[name].indexOf(listener), 1)) };
+    });
+  return {
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
+    requestPermissionsAsync: jest.fn(),
+    getDevicePushTokenAsync: jest.fn(),
+    getLastNotificationResponseAsync: jest.fn(),
+    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
+    addPushTokenListener: subscribe('token'),
+    addNotificationReceivedListener: subscribe('received'),
+    addNotificationResponseReceivedListener: subscribe('response'),
+    emit: (name: string, event: unknown) => listeners[name]?.forEach((listener) => listener(event)),
+    listenerCount: () => Object.values(listeners).reduce((n, list) => n + list.length, 0),
+  };
+});
+
+type Emitting = { emit: (name: string, event: unknown) => void; listenerCount: () => number };
+const fake = Notifications as jest.Mocked<typeof Notifications> & Emitting;
+
+const notification = (title: string) => ({ date: 0, request: { content: { title, body: 'نص', data: { orderId: 3 } } } });
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fake.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  fake.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
+  fake.getLastNotificationResponseAsync.mockResolvedValue(null);
+});
+
+describe('getDeviceToken', () => {
+  it.each([
+    ['permission granted', { granted: true }, 'apns-1'],
+    ['provisional permission on iOS', { granted: false, ios: { status: 3 } }, 'apns-1'],
+    ['permission refused', { granted: false }, null],
+  ])('with %s', async (_name, permission, token) => {
+    fake.requestPermissionsAsync.mockResolvedValue(permission as never);
+    await expect(getDeviceToken()).resolves.toBe(token);
+  });
+
+  it('gives null when the platform fails', async () => {
+    fake.getDevicePushTokenAsync.mockRejectedValue(new Error('no push service'));
+    await expect(getDeviceToken()).resolves.toBeNull();
+  });
+});
+
+describe('onDeviceTokenRefresh', () => {
+  it('reports each new token until unsubscribed', () => {
+    const tokens: string[] = [];
+    const stop = onDeviceTokenRefresh((token) => tokens.push(token));
+    fake.emit('token', { type: 'ios', data: 'apns-2' });
+    stop();
+    fake.emit('token', { type: 'ios', data: 'apns-3' });
+    expect(tokens).toEqual(['apns-2']);
+  });
+});
+
+describe('configurePush', () => {
+  it('asks at once, reports the registration and hands over the launching notification once', async () => {
+    fake.getLastNotificationResponseAsync.mockResolvedValue({ notification: notification('طلب جديد') } as never);
+    const onRegister = jest.fn();
+    const onNotification = jest.fn();
+
+    const teardown = configurePush({ onRegister, onNotification, senderId: '123456789012' });
+    expect(fake.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    await settle();
+
+    expect(onRegister.mock.calls).toEqual([['ios', 'apns-1']]);
+    expect(onNotification.mock.calls).toEqual([
+      [{ title: 'طلب جديد', body: 'نص', data: { orderId: 3 }, userInteraction: true }],
+    ]);
+    expect(fake.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
+
+    fake.emit('received', notification('وصل'));
+    expect(onNotification).toHaveBeenLastCalledWith({ title: 'وصل', body: 'نص', data: { orderId: 3 }, userInteraction: false });
+    teardown();
+    expect(fake.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['with a sender id', '123456789012', [['android', 'fcm-1']]],
+    ['without a sender id', '', []],
+  ])('on Android %s', async (_name, senderId, registrations) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    fake.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-1' });
+    const onRegister = jest.fn();
+
+    try {
+      const teardown = configurePush({ onRegister, onNotification: jest.fn(), senderId });
+      await settle();
+      teardown();
+    } finally {
+      os.restore();
+    }
+
+    expect(fake.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(onRegister.mock.calls).toEqual(registrations);
+  });
+});
