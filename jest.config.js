@@ -1,4 +1,4 @@
-const esm = ['react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselect'].join('|');
+const esm = ['react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselect', 'content-disposition', 'cookie'].join('|');
 
 module.exports = {
   projects: [

@@ -35,8 +35,12 @@ jest.mock('../kit/messages', () => ({
   showToast: jest.fn(),
   ToastKind: { normal: 0, info: 1, success: 2, warning: 3, error: 4 },
 }));
-jest.mock('expo-secure-store', () => require('./testing/memorySecureStore').makeMemorySecureStore());
-jest.mock('../platform/push', () => require('./testing/fakePush').makeFakePush());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual<typeof import('./testing/memorySecureStore')>('./testing/memorySecureStore').makeMemorySecureStore(),
+);
+jest.mock('../platform/push', () =>
+  jest.requireActual<typeof import('./testing/fakePush')>('./testing/fakePush').makeFakePush(),
+);
 
 const secure = jest.requireMock<MemorySecureStore>('expo-secure-store');
 const fakePush = push as unknown as FakePush;
@@ -307,7 +311,7 @@ describe('logout', () => {
 
     expect(store.getState().auth).toEqual(initialAuthState);
     expect(store.getState().socket.unSeendNotification).toBe(0);
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['Country', 'lang']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['Country', 'lang']);
     expect(secure.items.size).toBe(0);
     const [request] = server.requests;
     expect(request).toMatchObject({ method: 'POST', path: api('logout'), json: { token: deviceToken } });

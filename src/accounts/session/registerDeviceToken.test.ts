@@ -9,7 +9,9 @@ jest.mock('../../app/settings', () => ({
   },
   API_SOKET: '',
 }));
-jest.mock('../../platform/push', () => require('../testing/fakePush').makeFakePush());
+jest.mock('../../platform/push', () =>
+  jest.requireActual<typeof import('../testing/fakePush')>('../testing/fakePush').makeFakePush(),
+);
 
 type Loaded = {
   registerDeviceToken: (sessionToken: string) => Promise<void>;
@@ -22,9 +24,10 @@ function load(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     loaded = {
-      registerDeviceToken: require('./registerDeviceToken').registerDeviceToken,
-      push: require('../../platform/push'),
-      storage: require('../../platform/storage'),
+      registerDeviceToken: jest.requireActual<typeof import('./registerDeviceToken')>('./registerDeviceToken')
+        .registerDeviceToken,
+      push: jest.requireMock<FakePush>('../../platform/push'),
+      storage: jest.requireActual<Loaded['storage']>('../../platform/storage'),
     };
   });
   return loaded as Loaded;

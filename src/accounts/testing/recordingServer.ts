@@ -46,8 +46,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         json = undefined;
       }
       const address = new URL(req.url ?? '/', 'http://recording.test');
+      const path = address.pathname;
       const query = Object.fromEntries(address.searchParams);
-      requests.push({ method: req.method ?? '', path: address.pathname, query, headers: req.headers, text, json });
+      requests.push({ method: req.method ?? '', path, query, headers: req.headers, text, json });
       const answer = answers.get(path) ?? { status: 204 };
       if (answer.body === undefined) res.writeHead(answer.status).end();
       else res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer.body));

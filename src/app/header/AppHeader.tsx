@@ -175,6 +175,7 @@ export function AppHeader(props: AppHeaderProps) {
       elevation={props.elevation}
       style={styles.bar}
       onLayout={onLayout}
+      testID="app-header"
     >
       {props.showSearch ? (order === 'defaultFirst' ? [searchCircle, defaultCircle] : [defaultCircle, searchCircle]) : null}
       {isSearchActive ? (

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { http } from '../../platform/http';
+import { installAppTranslations } from '../i18n/install';
+import { Navigation } from '../navigation/Navigation';
+import { makeStore, type AppStore } from '../store';
+import { COUNT_OF_UN_SEEN_NOTIFICATION, LOGIN_SUCCESS, SET_LANG } from '../store/actionTypes';
+import { makeUser } from '../store/testing/fixtures';
+import { AppHeader } from './AppHeader';
+
+jest.mock('../../platform/http', () => ({ http: { get: jest.fn() } }));
+const get = http.get as jest.Mock;
+
+installAppTranslations();
+
+function renderHeader(ui: ReactElement, { rtl = false }: { rtl?: boolean } = {}) {
+  const store: AppStore = makeStore();
+  store.dispatch({ type: SET_LANG, lang: rtl ? 'ar' : 'en', rtl });
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
+
+const bar = () => screen.getByTestId('app-header');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('AppHeader buttons', () => {
+  it.each([
+    [0, null],
+    [3, '3'],
+  ])('shows a badge for %i unseen notifications only when above 0', (count, badge) => {
+    const store = renderHeader(<AppHeader title="Home" hideChat />);
+    act(() => {
+      store.dispatch({ type: COUNT_OF_UN_SEEN_NOTIFICATION, payload: count });
+    });
+    if (badge) expect(screen.getByTestId('notifications-badge')).toHaveTextContent(badge);
+    else expect(screen.queryByTestId('notifications-badge')).toBeNull();
+  });
+
+  it('shows the settings button only while someone is signed in', () => {
+    const store = renderHeader(<AppHeader title="Profile" showSetting hideChat />);
+    expect(screen.queryByLabelText('settings')).toBeNull();
+    act(() => {
+      store.dispatch({ type: LOGIN_SUCCESS, payload: makeUser(), ordersCounts: {}, token: 'secret' });
+    });
+    expect(screen.getByLabelText('settings')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'row-reverse'],
+    [false, 'row'],
+  ])('with rtl %s lays the bar out as %s, the menu at the leading edge', (rtl, direction) => {
+    renderHeader(<AppHeader title="Home" showMenu componentId="tabs" hideChat />, { rtl });
+    expect(bar()).toHaveStyle({ flexDirection: direction });
+  });
+
+  it('opens the side menu of its screen and goes back one screen', () => {
+    const open = jest.spyOn(Navigation, 'openMenu').mockImplementation(() => undefined);
+    const pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(true);
+    renderHeader(<AppHeader title="Home" showMenu componentId="tabs-1" hideChat />);
+    fireEvent.press(screen.getByLabelText('menu'));
+    expect(open).toHaveBeenCalledWith('tabs-1');
+    expect(Navigation.sideMenuVisibility).toBe(true);
+
+    screen.unmount();
+    renderHeader(<AppHeader title="Details" hideChat />);
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(Navigation.sideMenuVisibility).toBe(false);
+  });
+});
+
+describe('AppHeader search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const url = 'http://server/api/v1/products?countryId=1';
+
+  it('sends one search per keystroke, 200 ms after each, with the text current then', async () => {
+    get.mockResolvedValue({ data: { data: [{ id: 1 }], totalCount: 1 } });
+    const response = jest.fn();
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
+    fireEvent.press(screen.getByLabelText('search'));
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(field, 'p');
+    fireEvent.changeText(field, 'ph');
+    fireEvent.changeText(field, 'pho');
+    expect(get).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(get).toHaveBeenCalledWith(url, { params: { name: 'pho' } });
+    expect(response).toHaveBeenLastCalledWith([{ id: 1 }], 1);
+  });
+
+  it('gives an empty result and total 0 for no matches, and clears without a request', async () => {
+    get.mockResolvedValue({ data: { data: [], totalCount: 0 } });
+    const response = jest.fn();
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
+    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(response).toHaveBeenLastCalledWith([], 0);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(response).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('keeps what the screen shows when a search fails', async () => {
+    get.mockRejectedValue(new Error('offline'));
+    const response = jest.fn();
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
+    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'x');
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(response).not.toHaveBeenCalled();
+  });
+});
