@@ -1,4 +1,4 @@
-const esm = ['react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselect', 'content-disposition', 'cookie'].join('|');
+const esm = ['react-redux', 'redux', 'redux-thunk', 'reselect', 'content-disposition', 'cookie'].join('|');
 
 module.exports = {
   projects: [

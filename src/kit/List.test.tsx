@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, type ViewStyle } from 'react-native';
@@ -42,7 +42,7 @@ const request = (over: Partial<ApiRequest<Row, Row, Body>> = {}): ApiRequest<Row
 });
 
 const store = (rtl: boolean) =>
-  configureStore({ reducer: (): KitState => ({ lang: { lang: rtl ? 'ar' : 'en', rtl }, network: { isConnected: true } }) });
+  createStore((): KitState => ({ lang: { lang: rtl ? 'ar' : 'en', rtl }, network: { isConnected: true } }));
 
 const rowText = (row: Row) => <Text>{row.name}</Text>;
 

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -10,10 +10,9 @@ type Options = { rtl?: boolean; isConnected?: boolean };
 /** Test helper: renders kit components over a tiny store holding the direction and connectivity. */
 export function renderWithKit(ui: ReactElement, { rtl = false, isConnected = true }: Options = {}) {
   const initial: KitState = { lang: { lang: rtl ? 'ar' : 'en', rtl }, network: { isConnected } };
-  const store = configureStore({
-    reducer: (state: KitState = initial, action: { type: string; payload?: Partial<KitState> }) =>
-      action.type === 'kit/set' ? { ...state, ...action.payload } : state,
-  });
+  const store = createStore((state: KitState = initial, action: { type: string; payload?: Partial<KitState> }) =>
+    action.type === 'kit/set' ? { ...state, ...action.payload } : state,
+  );
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const view = render(ui, { wrapper });
   return { ...view, store };

@@ -51,8 +51,8 @@ describe('AppHeader buttons', () => {
   });
 
   it.each([
-    [true, 'row-reverse'],
-    [false, 'row'],
+    [true, 'row-reverse' as const],
+    [false, 'row' as const],
   ])('with rtl %s lays the bar out as %s, the menu at the leading edge', (rtl, direction) => {
     renderHeader(<AppHeader title="Home" showMenu componentId="tabs" hideChat />, { rtl });
     expect(bar()).toHaveStyle({ flexDirection: direction });

@@ -1,4 +1,5 @@
-import { combineReducers, configureStore, type ThunkDispatch } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createReduxStore, type Store } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppAction } from './actions';
@@ -36,10 +37,10 @@ const rootReducer = combineReducers({
 
 export type AppState = ReturnType<typeof rootReducer>;
 
-function createStore() {
-  // The default middleware: thunk, plus the development checks that catch a state changed in place and
-  // non-serialisable values in actions or state. Every action and slice holds plain records, so both stay on.
-  return configureStore({ reducer: rootReducer });
+// Plain Redux with the thunk middleware: the reducers are plain functions and need nothing more, and the
+// first bundle stays small. Tests freeze their input states to catch a slice changed in place.
+function createStore(): Store<AppState, AppAction> {
+  return createReduxStore(rootReducer, undefined, applyMiddleware(thunk));
 }
 
 /** Dispatch accepts the app's actions and deferred actions, nothing else. */

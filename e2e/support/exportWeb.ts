@@ -1,0 +1,28 @@
+import { spawn } from 'node:child_process';
+
+import { binary } from './paths';
+
+/**
+ * `expo export --platform web` of the Expo project in `projectDir` into `outputDir`. The server addresses are
+ * left unset, so the build talks to the origin that served it.
+ */
+export function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  delete env.API_ENDPOINT;
+  delete env.API_SOKET;
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(binary('expo'), args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-20_000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export in ${projectDir} failed (${signal ?? `exit ${code}`}):\n${output}`));
+    });
+  });
+}
