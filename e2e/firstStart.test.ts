@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { Browser, Page } from 'playwright-core';
 
 import type { Country } from '../src/app/country/types';
@@ -142,5 +144,6 @@ test('without an answering server the list offers a retry, which fills it once t
   } finally {
     await offline.stop();
     await server?.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });

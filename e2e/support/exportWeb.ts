@@ -7,7 +7,7 @@ import { binary } from './paths';
  * left unset, so the build talks to the origin that served it.
  */
 export function exportWeb(projectDir: string, outputDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.API_ENDPOINT;
   delete env.API_SOKET;
   const args = ['export', '--platform', 'web', '--output-dir', outputDir];

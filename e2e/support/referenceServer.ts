@@ -18,7 +18,7 @@ export type RunningServer = {
 export type ServerOptions = {
   /** A free port when not given. */
   port?: number;
-  /** A fresh temporary folder when not given. */
+  /** A fresh temporary folder when not given, removed again by `stop`. */
   dataDir?: string;
 };
 
@@ -45,6 +45,7 @@ function exited(child: ChildProcess): Promise<void> {
 /** The reference server (its own binary, so the pid held is the server's) with its own port and data folder. */
 export async function startReferenceServer(options: ServerOptions = {}): Promise<RunningServer> {
   const port = options.port ?? (await freePort());
+  const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? freshDataDir();
   const origin = `http://127.0.0.1:${port}`;
   const child = spawn(binary('tsx'), ['server/src/server.ts'], {
@@ -65,6 +66,7 @@ export async function startReferenceServer(options: ServerOptions = {}): Promise
     }
     await exited(child);
     await portClosed(port);
+    if (ownDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
   };
 
   const deadline = Date.now() + READY_TIMEOUT_MS;

@@ -1,6 +1,7 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoginPrompt } from '../accounts/components/LoginPrompt';
 import { MessageHost } from '../kit/messages';
 import { PhoneFrame } from '../platform/PhoneFrame';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -13,6 +14,7 @@ export function App() {
       <SafeAreaProvider>
         <PhoneFrame>
           <RootNavigator />
+          <LoginPrompt />
           <MessageHost />
         </PhoneFrame>
       </SafeAreaProvider>

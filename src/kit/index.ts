@@ -39,3 +39,29 @@ export type { BasePropTypes } from './layout';
 export { useRtl, useIsConnected, type KitState } from './kitState';
 export { showInfo, showSuccess, showError, showToast, ToastKind, MessageHost } from './messages';
 export { List } from './List';
+export { Tabs, type TabsProps, type TabPageProps, type TabPageSettings } from './Tabs';
+export { TabBar, type TabBarProps, type TabDescription, type TabIcon, type GoToPage } from './TabBar';
+export { Swiper, type SwiperProps, type SwiperItem } from './Swiper';
+export { SwiperProduct, type SwiperProductProps } from './SwiperProduct';
+export { createStackNavigation, type StackNavigator, type StackScreenProps, type StackRoutes } from './createStackNavigation';
+export { CHANGE_ACTIVEPAGE, changeActivePage, type ChangeActivePageAction } from './kitActions';
+export { Form, type FormProps } from './Form';
+export type {
+  FieldOptions,
+  FieldReport,
+  FormErrors,
+  FormHandle,
+  FormSchema,
+  InjectFormProps,
+  SubmitTools,
+  SubmittedValues,
+  ValuesOf,
+} from './formTypes';
+export { Input, keyboardFor, type InputHandle, type InputProps } from './Input';
+export { TextArea, type TextAreaProps } from './TextArea';
+export { InputError, type InputErrorProps } from './InputError';
+export { Picker, type PickerChoice, type PickerProps, type PickerValue } from './Picker';
+export { DatePicker, DATE_FORMAT, type DatePickerProps } from './DatePicker';
+export { RadioGroup, RadioButton, type RadioGroupProps, type RadioButtonProps, type RadioValue } from './RadioGroup';
+export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
+export { applyDashes, type DashMode } from './dashes';

@@ -1,25 +1,117 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { t } from '../../kit/i18n';
+import type { GoToPage } from '../../kit/TabBar';
+import { Tabs, type TabPageProps, type TabPageSettings } from '../../kit/Tabs';
 import { View } from '../../kit/View';
 import { hideSplash } from '../../platform/splash';
+import Profile from '../../seller/screens/Profile';
 import { AppHeader } from '../header/AppHeader';
 import { Navigation } from '../navigation/Navigation';
 import type { ScreenProps } from '../navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../store';
+import { activeTabPage } from '../store/shellActions';
+import { utils } from '../utils';
+import { EmptyTabPage } from './EmptyTabPage';
+import { HOME_PAGE, homePager } from './homePager';
+import { adoptCountersConnection, releaseCountersConnection, startPushRegistration } from './homeTabServices';
+import { preloadOfflineGlyph } from './offlineGlyph';
+import { OfflineView } from './OfflineView';
 
-/** The home tabs root. */
+/** The offline view's glyph is fetched once the first screen is up. */
+const GLYPH_PRELOAD_MS = 2000;
+
+/** Delay before the home page is selected in right-to-left layout. */
+const RTL_SELECT_DELAY_MS = 0.5;
+
+const pageTitles = ['home', 'cart', 'favourite', 'profile'];
+
+type PageFrameProps = TabPageSettings &
+  Partial<TabPageProps> & {
+    onShown: (page: number) => void;
+    onPager: (goToPage: GoToPage) => () => void;
+    children: ReactNode;
+  };
+
+/** A page of the tabs; it reports the page in view and the pager's `goToPage` to the home tabs. */
+function PageFrame({ activePage, goToPage, onShown, onPager, children }: PageFrameProps) {
+  useEffect(() => {
+    if (activePage !== undefined) onShown(activePage);
+  }, [activePage, onShown]);
+  useEffect(() => (goToPage ? onPager(goToPage) : undefined), [goToPage, onPager]);
+  return (
+    <View flex stretch backgroundColor="white">
+      {children}
+    </View>
+  );
+}
+
+/** The root screen: the four main pages under the bottom tab bar, or the offline view without a connection. */
 export default function HomeTab({ componentId }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  const isConnected = useAppSelector((s) => s.network.isConnected);
+  const cartCount = useAppSelector((s) => s.cart.allProducts.length);
+  const active = useAppSelector((s) => s.active.active);
+  // The page shown or asked for last, so that the tabs come back on it after the offline view.
+  const [lastPage, setLastPage] = useState(HOME_PAGE);
+  const openedRtl = useRef(rtl);
+
+  useEffect(() => startPushRegistration(), []);
+
+  useEffect(() => {
+    const timer = setTimeout(preloadOfflineGlyph, GLYPH_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    hideSplash();
+    const connection = dispatch(utils());
+    adoptCountersConnection(connection);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (openedRtl.current) timer = setTimeout(() => dispatch(activeTabPage(HOME_PAGE)), RTL_SELECT_DELAY_MS);
+    else dispatch(activeTabPage(HOME_PAGE));
+    return () => {
+      clearTimeout(timer);
+      releaseCountersConnection(connection);
+    };
+  }, [dispatch]);
+
   useEffect(() => {
     Navigation.HomeTabComponentId = componentId;
   });
 
-  useEffect(() => {
-    hideSplash();
-  }, []);
+  // A tab pressed (or a page asked for through the store) counts before its page has come into view.
+  const [seenActive, setSeenActive] = useState(active);
+  if (active !== seenActive) {
+    setSeenActive(active);
+    if (typeof active === 'number') setLastPage(active);
+  }
 
+  if (!isConnected) {
+    return (
+      <View flex stretch backgroundColor="white">
+        <AppHeader title={t(pageTitles[lastPage] ?? 'home')} showMenu componentId={componentId} hideChat />
+        <OfflineView />
+      </View>
+    );
+  }
+
+  const frame = { onShown: setLastPage, onPager: homePager.attach };
   return (
-    <View flex stretch backgroundColor="white" testID="home-tab">
-      <AppHeader title={t('Home')} showMenu componentId={componentId} hideChat />
-    </View>
+    <Tabs bottom bgc="primary" moreHeight={0.5} initialPage={lastPage} testID="home-tabs">
+      <PageFrame {...frame} tabLabel={t('Home')} icon={{ type: 'ion', name: 'home' }} left={!rtl} right={rtl}>
+        <EmptyTabPage title={t('home')} componentId={componentId} />
+      </PageFrame>
+      <PageFrame {...frame} tabLabel={t('cart')} icon={{ type: 'ion', name: 'cart' }} countNotification={cartCount}>
+        <EmptyTabPage title={t('cart')} componentId={componentId} />
+      </PageFrame>
+      <PageFrame {...frame} tabLabel={t('favourite')} icon={{ type: 'ion', name: 'heart' }}>
+        <EmptyTabPage title={t('favourite')} componentId={componentId} />
+      </PageFrame>
+      <PageFrame {...frame} tabLabel={t('profile')} icon={{ type: 'ion', name: 'person' }} left={rtl} right={!rtl}>
+        <Profile componentId={componentId} />
+      </PageFrame>
+    </Tabs>
   );
 }

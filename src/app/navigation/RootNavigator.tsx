@@ -1,46 +1,23 @@
-import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomTabsHost } from './BottomTabsHost';
 import type { PlatformLayout, ScreenLayout } from './layoutTypes';
-import { navigationRef, platformNavigator } from './platformNavigator';
+import { platformNavigator, type PlatformRoot } from './platformNavigator';
 import { screenRegistry } from './registry';
 import { ScreenFrame } from './ScreenFrame';
-import type { ScreenComponent } from './screenTypes';
 import { SideMenuHost } from './SideMenuHost';
-import { useScreenEvents } from './useScreenEvents';
+import { stackState, type StackEntry } from './stackState';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const ROOT_ROUTE = '__root__';
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+type ShownScreen = { screenId: string; componentId: string };
 
-type RouteProps = NativeStackScreenProps<ParamListBase>;
-
-/** A registered screen as the stack draws it: in the screen frame, with its values and component id. */
-function framed(screenId: string, Screen: ScreenComponent): ComponentType<RouteProps> {
-  function FramedScreen({ navigation, route }: RouteProps) {
-    useScreenEvents(navigation, screenId, route.key);
-    const params = (route.params ?? {}) as Record<string, unknown>;
-    return (
-      <ScreenFrame>
-        <Suspense fallback={null}>
-          <Screen {...params} componentId={route.key} />
-        </Suspense>
-      </ScreenFrame>
-    );
-  }
-  FramedScreen.displayName = `Framed(${screenId})`;
-  return FramedScreen;
-}
-
-function ScreenOfLayout({ layout, componentId }: { layout: ScreenLayout; componentId: string }) {
-  const Screen = screenRegistry[layout.name];
+function ScreenOf({ name, passProps, componentId }: ScreenLayout & { componentId: string }) {
+  const Screen = screenRegistry[name];
   if (!Screen) return null;
   return (
     <Suspense fallback={null}>
-      <Screen {...layout.passProps} componentId={componentId} />
+      <Screen {...passProps} componentId={componentId} />
     </Suspense>
   );
 }
@@ -56,7 +33,7 @@ function LayoutView({ layout, componentId }: { layout: PlatformLayout; component
     case 'bottomTabs':
       return <BottomTabsHost layout={layout} componentId={componentId} />;
     default:
-      return <ScreenOfLayout layout={layout} componentId={componentId} />;
+      return <ScreenOf {...layout} componentId={componentId} />;
   }
 }
 
@@ -66,28 +43,39 @@ function centerName(layout: PlatformLayout): string {
   return layout.name;
 }
 
-/** The root stack's first child: the layout last set by `init` or `setStackRoot`. */
-function RootLayoutScreen({ navigation, route }: RouteProps) {
-  const root = platformNavigator.getRoot();
-  const layout = root?.layout;
-  const componentId = `${route.key}:${layout ? centerName(layout) : ''}`;
-  useScreenEvents(navigation, layout ? centerName(layout) : '', componentId);
-  if (!layout) return null;
+const rootComponentId = (root: PlatformRoot) => `root-${root.version}:${centerName(root.layout)}`;
+
+/** Screens under the top one stay mounted, so they keep their state, but are not drawn. */
+function Layer({ hidden, background, children }: { hidden: boolean; background: string; children: ReactNode }) {
   return (
-    <ScreenFrame>
-      <LayoutView layout={layout} componentId={componentId} />
-    </ScreenFrame>
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: background }, hidden && styles.hidden]}>{children}</View>
   );
 }
 
-/** The platform navigator as drawn: nothing until the first root is set, then one stack per root. */
+/** Reports the screen on top as appeared, and the one it covered or replaced as disappeared. */
+function useTopScreenEvents(screenId: string | undefined, componentId: string | undefined) {
+  const shown = useRef<ShownScreen | null>(null);
+  useEffect(() => {
+    if (shown.current) platformNavigator.emitDisappeared(shown.current);
+    shown.current = screenId !== undefined && componentId !== undefined ? { screenId, componentId } : null;
+    if (shown.current) platformNavigator.emitAppeared(shown.current);
+  }, [screenId, componentId]);
+}
+
+function topScreen(root: PlatformRoot | null, entries: readonly StackEntry[]): ShownScreen | null {
+  const last = entries[entries.length - 1];
+  if (last) return { screenId: last.screenId, componentId: last.key };
+  return root ? { screenId: centerName(root.layout), componentId: rootComponentId(root) } : null;
+}
+
+/** The app's navigator as drawn: nothing until the first root is set, then the root layout and the pushed screens. */
 export function RootNavigator() {
   const root = useSyncExternalStore(platformNavigator.subscribeRoot, platformNavigator.getRoot);
+  const entries = useSyncExternalStore(stackState.subscribe, stackState.entries);
   const options = platformNavigator.getDefaultOptions();
-  const screens = useMemo(
-    () => Object.entries(screenRegistry).map(([id, Screen]) => [id, framed(id, Screen)] as const),
-    [],
-  );
+  const background = options?.layout.backgroundColor ?? 'white';
+  const top = topScreen(root, entries);
+  useTopScreenEvents(top?.screenId, top?.componentId);
 
   useEffect(() => {
     platformNavigator.emitAppLaunched();
@@ -95,23 +83,25 @@ export function RootNavigator() {
 
   if (!root) return null;
   return (
-    <NavigationContainer key={root.version} ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-      {options?.statusBar.visible !== false ? (
-        <StatusBar style="light" />
-      ) : null}
-      <Stack.Navigator
-        initialRouteName={ROOT_ROUTE}
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: options?.layout.backgroundColor ?? 'white' },
-          orientation: 'portrait',
-        }}
-      >
-        <Stack.Screen name={ROOT_ROUTE} component={RootLayoutScreen} />
-        {screens.map(([id, Screen]) => (
-          <Stack.Screen key={id} name={id} component={Screen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.fill}>
+      {options?.statusBar.visible !== false ? <StatusBar style="light" /> : null}
+      <Layer key={`root-${root.version}`} hidden={entries.length > 0} background={background}>
+        <ScreenFrame>
+          <LayoutView layout={root.layout} componentId={rootComponentId(root)} />
+        </ScreenFrame>
+      </Layer>
+      {entries.map((entry, index) => (
+        <Layer key={entry.key} hidden={index < entries.length - 1} background={background}>
+          <ScreenFrame>
+            <ScreenOf kind="screen" name={entry.screenId} passProps={entry.passProps} componentId={entry.key} />
+          </ScreenFrame>
+        </Layer>
+      ))}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  hidden: { display: 'none' },
+});

@@ -1,7 +1,6 @@
-import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
-
 import type { MenuSide, PassProps, PlatformLayout } from './layoutTypes';
 import { sideMenuState } from './sideMenuState';
+import { stackState } from './stackState';
 
 /** Options applied to every screen, set once the app has launched. */
 export type DefaultOptions = {
@@ -13,8 +12,6 @@ export type DefaultOptions = {
 
 export type PlatformRoot = { stackId: string; layout: PlatformLayout; version: number };
 type ScreenEvent = { screenId: string; componentId: string };
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 let root: PlatformRoot | null = null;
 let defaultOptions: DefaultOptions | null = null;
@@ -34,8 +31,8 @@ function requireRegistered(screenId: string) {
 }
 
 /**
- * The platform navigator: React Navigation's container drawn by `RootNavigator`, plus the root layout and the
- * screen events that the container reports. `Navigation` is the only caller.
+ * The platform navigator: the root layout and the stack of pushed screens that `RootNavigator` draws, and the
+ * screen events it reports. `Navigation` is the only caller.
  */
 export const platformNavigator = {
   registerScreens(ids: Iterable<string>) {
@@ -51,6 +48,7 @@ export const platformNavigator = {
 
   setRoot(stackId: string, layout: PlatformLayout) {
     root = { stackId, layout, version: (root?.version ?? 0) + 1 };
+    stackState.clear();
     sideMenuState.reset();
     emitRoot();
   },
@@ -64,16 +62,15 @@ export const platformNavigator = {
 
   async push(_stackId: string, screenId: string, passProps: PassProps) {
     requireRegistered(screenId);
-    if (!navigationRef.isReady()) throw new Error('Navigator is not ready');
-    navigationRef.dispatch(StackActions.push(screenId, passProps));
+    if (!root) throw new Error('There is no root yet');
+    stackState.push(screenId, passProps);
   },
   /** One visible stack serves every stack id, so a new stack is a push onto it. */
   async pushNewStack(stackId: string, screenId: string, passProps: PassProps) {
     await platformNavigator.push(stackId, screenId, passProps);
   },
   async pop(_stackId: string) {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) throw new Error('Nothing to pop');
-    navigationRef.goBack();
+    if (!stackState.pop()) throw new Error('Nothing to pop');
   },
   mergeSideMenu(_componentId: string, side: MenuSide | undefined, visible: boolean) {
     sideMenuState.merge(side, visible);

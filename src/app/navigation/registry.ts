@@ -8,6 +8,8 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   HomeTab: lazy(() => import('../home/HomeTab')),
   SideMenu: lazy(() => import('../home/SideMenu')),
   SelectCountry: SelectCountry as ScreenComponent,
+  Login: lazy(() => import('../../accounts/screens/Login')),
+  Profile: lazy(() => import('../../seller/screens/Profile')) as ScreenComponent,
   KitShowroom: lazy(() => import('../showroom/KitShowroom')),
 };
 

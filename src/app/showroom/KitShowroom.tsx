@@ -12,11 +12,13 @@ import { API_SOKET } from '../settings';
 import { useAppDispatch, useAppSelector } from '../store';
 import { SET_LANG } from '../store/actionTypes';
 import { ButtonSection } from './sections/ButtonSection';
+import { FormSection } from './sections/FormSection';
 import { IconSection } from './sections/IconSection';
 import { ImageSection } from './sections/ImageSection';
 import { LayoutSection } from './sections/LayoutSection';
 import { ListSection } from './sections/ListSection';
 import { MessagesSection } from './sections/MessagesSection';
+import { TabsSection } from './sections/TabsSection';
 import { TextSection } from './sections/TextSection';
 import { ThemeSection } from './sections/ThemeSection';
 
@@ -56,8 +58,10 @@ export default function KitShowroom({ componentId }: ScreenProps) {
         <TextSection />
         <IconSection />
         <ButtonSection />
+        <FormSection origin={origin} />
         <ImageSection origin={origin} />
         <LayoutSection />
+        <TabsSection />
         <ListSection origin={origin} />
         <MessagesSection />
       </ScrollView>

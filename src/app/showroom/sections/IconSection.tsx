@@ -23,7 +23,7 @@ export function IconSection() {
         {GLYPHS.map(([type, name]) => (
           <View key={type} width={18} center mv={2}>
             <Icon type={type} name={name} size={12} color="primary" />
-            <Text size={3.5} color="darkGray">
+            <Text size={3.5} color="darkGray" translateNumbers={false}>
               {type}
             </Text>
           </View>

@@ -12,9 +12,9 @@ export function ImageSection({ origin }: { origin: string }) {
         <Image source={localPicture} equalSize={22} borderRadius={8} />
         <Image source={{ uri: `${origin}/static/flags/eg.svg` }} width={28} height={9} resizeMode="contain" />
         <Image source={{ uri: `${origin}/static/missing-picture.png` }} equalSize={22} />
-        <Image source={localPicture} circleRadius={18}>
-          <Text size={5} bold>
-            {'١'}
+        <Image source={localPicture} circleRadius={18} center>
+          <Text size={7} bold color="primary">
+            {1}
           </Text>
         </Image>
       </View>

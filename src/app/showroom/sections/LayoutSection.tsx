@@ -30,7 +30,7 @@ export function LayoutSection() {
         <Box label="2" color="secondary" />
         <Box label="3" color="secondary" />
       </View>
-      <Text size={5} color="darkGray">
+      <Text size={5} color="darkGray" translateNumbers={false}>
         column with pl 12, border brw 6
       </Text>
       <View stretch pl={12} bw={1} brw={6} bc="primary" pv={2} mv={1}>
@@ -46,7 +46,7 @@ export function LayoutSection() {
       </ScrollView>
       <View row mt={2} spaceBetween stretch>
         <View elevation={4} p={4} m={2} borderRadius={6}>
-          <Text color="black" size={5}>
+          <Text color="black" size={5} translateNumbers={false}>
             elevation 4
           </Text>
         </View>

@@ -29,7 +29,7 @@ export function ListSection({ origin }: { origin: string }) {
       <Text size={5} color="darkGray" mt={2}>
         a failing request
       </Text>
-      <View stretch height={14} bw={1} bc="lightGray">
+      <View stretch height={22} bw={1} bc="lightGray">
         <List
           flatlist
           apiRequest={{

@@ -12,13 +12,13 @@ export function ThemeSection() {
       <View row wrap>
         {SWATCHES.map((name) => (
           <View key={name} width={21} height={6} m={1} center backgroundColor={name} borderRadius={4}>
-            <Text size={4} color={name === 'warning' || name === 'disabled' ? 'black' : 'white'}>
+            <Text size={4} translateNumbers={false} color={name === 'warning' || name === 'disabled' ? 'black' : 'white'}>
               {name}
             </Text>
           </View>
         ))}
       </View>
-      <Text color="darkGray" size={5}>
+      <Text color="darkGray" size={5} translateNumbers={false}>
         {`primary ${colors.primary} · secondary ${colors.secondary}`}
       </Text>
     </Section>

@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { exportWeb } from '../e2e/support/exportWeb';
+import { DIST_DIR, REPO_ROOT } from '../e2e/support/paths';
+
+export const APP_DIST = DIST_DIR;
+/** The blank react-native-web page measured against: one Text, exported the same way as the app. */
+export const BLANK_DIR = path.join(REPO_ROOT, 'bench', 'blank');
+export const BLANK_DIST = path.join(BLANK_DIR, 'dist');
+
+const built = (dist: string) => fs.existsSync(path.join(dist, 'index.html'));
+
+/**
+ * Exports the web builds the benchmarks read, afresh so the figures are those of the current code.
+ * BENCH_SKIP_BUILD=1 keeps builds that already exist.
+ */
+export async function ensureBuilds(which: { app?: boolean; blank?: boolean }): Promise<void> {
+  const skip = process.env.BENCH_SKIP_BUILD === '1';
+  const wanted: [string, string][] = [];
+  if (which.app && !(skip && built(APP_DIST))) wanted.push([REPO_ROOT, APP_DIST]);
+  if (which.blank && !(skip && built(BLANK_DIST))) wanted.push([BLANK_DIR, BLANK_DIST]);
+  for (const [project, dist] of wanted) {
+    console.info(`Building ${path.relative(REPO_ROOT, dist)}/ (expo export --platform web) …`);
+    await exportWeb(project, dist);
+  }
+}

@@ -1,0 +1,5 @@
+// The app's own pictures, as the bundler hands them out.
+export const loginIllustration = require('./login.png') as number;
+export const defaultUserPicture = require('./default-user.png') as number;
+export const sideMenuBandRtl = require('./side-menu-band-rtl.png') as number;
+export const sideMenuBandLtr = require('./side-menu-band-ltr.png') as number;

@@ -1,0 +1,208 @@
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  View as RNView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ScrollView as RNScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { changeActivePage } from './kitActions';
+import { useRtl } from './kitState';
+import { usePagerScroll } from './pagerScroll';
+import { ScrollView } from './ScrollView';
+import { TabBar, type GoToPage, type TabBarProps, type TabDescription, type TabIcon } from './TabBar';
+
+/** Settings a page gives about its own tab. */
+export type TabPageSettings = {
+  tabLabel?: string;
+  icon?: TabIcon;
+  left?: boolean;
+  right?: boolean;
+  countNotification?: number;
+};
+
+/** What every page is given by `Tabs`. */
+export type TabPageProps = { activePage: number; goToPage: GoToPage };
+
+export type TabsProps = {
+  /** The pages, in order; each one's `TabPageSettings` describe its tab. */
+  children?: ReactNode;
+  initialPage?: number;
+  /** False: only the active page is drawn, and there is no swiping. */
+  scrollable?: boolean;
+  locked?: boolean;
+  /** Tab bar under the pages. */
+  bottom?: boolean;
+  /** Background of each tab. */
+  bgc?: string;
+  /** Text size of the tab titles. */
+  size?: number;
+  /** Extra height of the tab bar. */
+  moreHeight?: number;
+  showUnderLine?: boolean;
+  /** A tab bar of the screen's own; it is given the `TabBarProps`. */
+  customTabBar?: ReactElement<Partial<TabBarProps>>;
+  /** Told the swipe position: page number plus fraction. */
+  onScroll?: (position: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type Size = { width: number; height: number };
+
+const noSize: Size = { width: 0, height: 0 };
+const hasSize = (size: Size) => size.width > 0 && size.height > 0;
+const sizeOf = (event: LayoutChangeEvent): Size => {
+  const { width, height } = event.nativeEvent.layout;
+  return { width, height };
+};
+
+export function Tabs(props: TabsProps) {
+  const { children, initialPage = 0, scrollable = true, locked = false, bottom = false, customTabBar, style, testID } =
+    props;
+  const rtl = useRtl();
+  const dispatch = useDispatch();
+  const pages = Children.toArray(children).filter((child) => isValidElement<TabPageSettings & Partial<TabPageProps>>(child));
+
+  const [activePage, setActivePage] = useState(initialPage);
+  const [decision, setDecision] = useState(false);
+  const [tappedPage, setTappedPage] = useState(initialPage);
+  const [box, setBox] = useState(noSize);
+  const [pagesBox, setPagesBox] = useState(noSize);
+  const [scrollValue] = useState(() => new Animated.Value(initialPage));
+  const [pager, setPager] = useState<RNScrollView | null>(null);
+  const shownRef = useRef(activePage);
+  useEffect(() => {
+    shownRef.current = activePage;
+  }, [activePage]);
+  const pageWidth = pagesBox.width;
+
+  const scroll = usePagerScroll({
+    width: pageWidth,
+    pageCount: pages.length,
+    mirrored: rtl,
+    snapTo: (x) => pager?.scrollTo({ x, y: 0, animated: true }),
+    onSettle: (page) => {
+      setActivePage(page);
+      setDecision(false);
+    },
+    onPosition: (position) => {
+      scrollValue.setValue(position);
+      props.onScroll?.(position);
+    },
+  });
+
+  // Once the pages have a width (and whenever it changes) the pager stands on the page in view.
+  useEffect(() => {
+    if (scrollable && pageWidth > 0) pager?.scrollTo({ x: shownRef.current * pageWidth, y: 0, animated: false });
+  }, [pager, scrollable, pageWidth]);
+
+  // Kept the same between draws, so pages may hold on to it.
+  const goToPage = useCallback<GoToPage>(
+    (page, animated = true) => {
+      dispatch(changeActivePage(page));
+      setDecision(true);
+      setTappedPage(page);
+      if (!scrollable) {
+        setActivePage(page);
+        scrollValue.setValue(page);
+        return;
+      }
+      pager?.scrollTo({ x: page * pageWidth, y: 0, animated });
+      // An animated move reports its end like a swipe; a jump does not.
+      if (!animated) setActivePage(page);
+    },
+    [dispatch, scrollable, scrollValue, pager, pageWidth],
+  );
+
+  const tabs: TabDescription[] = pages.map((page, index) => ({
+    label: page.props.tabLabel,
+    icon: page.props.icon,
+    page: index,
+    left: page.props.left,
+    right: page.props.right,
+    countNotification: page.props.countNotification,
+  }));
+  const barProps: TabBarProps = {
+    tabs,
+    activePage,
+    tappedPage,
+    decision,
+    goToPage,
+    containerWidth: box.width,
+    scrollValue,
+    showUnderLine: props.showUnderLine ?? false,
+    moreHeight: props.moreHeight,
+    bgc: props.bgc,
+    size: props.size,
+  };
+  const tabBar = customTabBar ? cloneElement(customTabBar, barProps) : <TabBar {...barProps} />;
+
+  const pageBox = { width: pagesBox.width, height: pagesBox.height };
+  const drawPage = (index: number) => (
+    <RNView key={index} style={pageBox} testID={testID && `${testID}-page-${index}`}>
+      {cloneElement(pages[index], { activePage, goToPage })}
+    </RNView>
+  );
+
+  let content: ReactNode = null;
+  if (hasSize(pagesBox) && pages.length > 0) {
+    content = scrollable ? (
+      <ScrollView
+        ref={setPager}
+        testID={testID && `${testID}-pager`}
+        horizontal
+        scrollEnabled={!locked}
+        bounces={false}
+        directionalLockEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentOffset={{ x: initialPage * pageWidth, y: 0 }}
+        style={pageBox}
+        {...scroll}
+      >
+        {pages.map((_, index) => drawPage(index))}
+      </ScrollView>
+    ) : (
+      drawPage(Math.min(Math.max(activePage, 0), pages.length - 1))
+    );
+  }
+
+  return (
+    <RNView style={[styles.box, style]} testID={testID} onLayout={(event) => setBox(sizeOf(event))}>
+      {hasSize(box) && (
+        <>
+          {!bottom && tabBar}
+          <RNView
+            style={styles.pages}
+            testID={testID && `${testID}-pages`}
+            onLayout={(event) => setPagesBox(sizeOf(event))}
+          >
+            {content}
+          </RNView>
+          {bottom && tabBar}
+        </>
+      )}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch' },
+  pages: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+});
