@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker';
-import { renderWithKit } from './renderWithKit';
+import { hostParent, renderWithKit } from './renderWithKit';
 
 jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
@@ -35,5 +35,11 @@ describe('DatePicker', () => {
     fireEvent.press(screen.getByTestId('date-confirm'));
     expect(onSelect.mock.calls).toEqual([['12-05-2024']]);
     expect(screen.getByText('12-05-2024')).toBeTruthy();
+  });
+
+  it('puts the date at the right and the arrow at its left in right-to-left layout', () => {
+    renderWithKit(<DatePicker placeholder="التاريخ" showDropArrow />, { rtl: true });
+    expect(hostParent(screen.getByText('التاريخ'))).toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(screen.getByText('التاريخ')).toHaveStyle({ textAlign: 'right' });
   });
 });

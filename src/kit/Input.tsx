@@ -121,6 +121,9 @@ function shape(mode: DashMode | undefined, text: string) {
   return mode ? applyDashes(mode, text) : { text, value: text };
 }
 
+/** A form value as field text (numbers from the form's starting values included). */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
 const focusTarget = (next: OwnSettings['nextInput']): Focusable | null | undefined =>
   next && 'current' in next ? next.current : (next as Focusable | null | undefined);
 
@@ -189,14 +192,14 @@ export function Input(props: InputProps) {
   const mode = dashMode({ card, date });
 
   const field = useRef<TextInput>(null);
-  const [text, setText] = useState(() => shape(mode, initialValue ?? '').text);
+  const [text, setText] = useState(() => shape(mode, textOf(initialValue)).text);
   const [secure, setSecure] = useState(Boolean(secureSetting));
   const [focused, setFocused] = useState(false);
   // What was last reported, so that a new `initialValue` that merely echoes it leaves the text alone.
-  const reported = useRef(initialValue ?? '');
+  const reported = useRef(textOf(initialValue));
 
   useEffect(() => {
-    const value = initialValue ?? '';
+    const value = textOf(initialValue);
     if (value === reported.current) return;
     reported.current = value;
     setText(shape(mode, value).text);

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { setLocale } from './i18n';
 import type { ApiRequest, Transport, TransportRequest } from './listTypes';
 import { Picker, type PickerChoice, type PickerProps } from './Picker';
-import { renderWithKit } from './renderWithKit';
+import { hostParent, renderWithKit } from './renderWithKit';
 
 jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 // expo-font needs expo-asset, which the test environment lacks; icon fonts count as loaded.
@@ -102,6 +102,12 @@ describe('own form', () => {
     expect(changeState.mock.calls).toEqual(calls);
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText('City')).toBeTruthy();
+  });
+
+  it('reverses its row in right-to-left layout', () => {
+    renderWithKit(picker({ data: cities, farArrow: true }), { rtl: true });
+    expect(screen.getByTestId('picker')).toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(hostParent(screen.getByText('City'))).toHaveStyle({ flexDirection: 'row-reverse', justifyContent: 'space-between' });
   });
 
   it('without a name reports the value alone', () => {

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { TextInput, View as RNView, type TextInputProps, type TextStyle } from 'react-native';
 
 import { report, type FieldReport } from './formTypes';
-import type { InputHandle } from './Input';
+import { textOf, type InputHandle } from './Input';
 import { fieldOuterStyles } from './fieldLayout';
 import { InputError } from './InputError';
 import { useRtl } from './kitState';
@@ -82,11 +82,11 @@ export function TextArea(props: TextAreaProps) {
   });
 
   const field = useRef<TextInput>(null);
-  const [text, setText] = useState(initialValue ?? '');
-  const reported = useRef(initialValue ?? '');
+  const [text, setText] = useState(() => textOf(initialValue));
+  const reported = useRef(textOf(initialValue));
 
   useEffect(() => {
-    const value = initialValue ?? '';
+    const value = textOf(initialValue);
     if (value === reported.current) return;
     reported.current = value;
     setText(value);

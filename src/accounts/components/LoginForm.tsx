@@ -8,6 +8,7 @@ import { Form } from '../../kit/Form';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { Input, type InputHandle } from '../../kit/Input';
+import { responsiveWidth } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { loginRequest } from '../actions';
@@ -34,7 +35,8 @@ function SocialButton({ glyph, color, size }: { glyph: string; color: string; si
       p={0}
       backgroundColor={color}
       disabledBackgroundColor={color}
-      style={{ opacity: 0.55 }}
+      // A switched-off kit button drops its corners; the circle is kept here.
+      style={{ borderRadius: responsiveWidth(size) / 2, opacity: 0.7 }}
       accessibilityLabel={glyph}
     >
       <Icon type="font-awesome" name={glyph} size={size * 0.6} color="white" />
@@ -78,6 +80,7 @@ export function LoginForm({ variant }: LoginFormProps) {
               placeholder={t('email')}
               email
               nextInput={password}
+              stretch
               mv={2}
             />
             <Input
@@ -86,6 +89,7 @@ export function LoginForm({ variant }: LoginFormProps) {
               placeholder={t('password')}
               secure
               showSecureEye
+              stretch
               mv={2}
             />
             <Text
@@ -113,7 +117,7 @@ export function LoginForm({ variant }: LoginFormProps) {
       <Text size={5.5} color="darkGray" center stretch mt={inPrompt ? 4 : 6}>
         {t('social_login_option')}
       </Text>
-      <View row center mv={3}>
+      <View row center stretch mv={3}>
         <SocialButton glyph="facebook" color="#3b5998" size={inPrompt ? 10 : 13} />
         <SocialButton glyph="google" color="#db4437" size={inPrompt ? 10 : 13} />
       </View>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 
 import { t } from '../../kit/i18n';
 import type { GoToPage } from '../../kit/TabBar';
@@ -9,7 +10,7 @@ import Profile from '../../seller/screens/Profile';
 import { AppHeader } from '../header/AppHeader';
 import { Navigation } from '../navigation/Navigation';
 import type { ScreenProps } from '../navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector, type AppStore } from '../store';
 import { activeTabPage } from '../store/shellActions';
 import { utils } from '../utils';
 import { EmptyTabPage } from './EmptyTabPage';
@@ -25,6 +26,8 @@ const GLYPH_PRELOAD_MS = 2000;
 const RTL_SELECT_DELAY_MS = 0.5;
 
 const pageTitles = ['home', 'cart', 'favourite', 'profile'];
+
+const useAppStore = useStore.withTypes<AppStore>();
 
 type PageFrameProps = TabPageSettings &
   Partial<TabPageProps> & {
@@ -53,8 +56,9 @@ export default function HomeTab({ componentId }: ScreenProps) {
   const isConnected = useAppSelector((s) => s.network.isConnected);
   const cartCount = useAppSelector((s) => s.cart.allProducts.length);
   const active = useAppSelector((s) => s.active.active);
-  // The page shown or asked for last, so that the tabs come back on it after the offline view.
-  const [lastPage, setLastPage] = useState(HOME_PAGE);
+  // The page in view or asked for last; kept through the offline view so that the tabs come back on it.
+  const lastPage = useRef(HOME_PAGE);
+  const [resumePage, setResumePage] = useState(HOME_PAGE);
   const openedRtl = useRef(rtl);
 
   useEffect(() => startPushRegistration(), []);
@@ -81,25 +85,36 @@ export default function HomeTab({ componentId }: ScreenProps) {
     Navigation.HomeTabComponentId = componentId;
   });
 
-  // A tab pressed (or a page asked for through the store) counts before its page has come into view.
-  const [seenActive, setSeenActive] = useState(active);
-  if (active !== seenActive) {
-    setSeenActive(active);
-    if (typeof active === 'number') setLastPage(active);
-  }
+  // A tab pressed (or a page asked for through the store) counts before its page has come into view; a
+  // change of connectivity fixes the page the offline view names and the tabs start on again.
+  const store = useAppStore();
+  useEffect(() => {
+    let seen = store.getState();
+    return store.subscribe(() => {
+      const now = store.getState();
+      if (now.active.active !== seen.active.active && typeof now.active.active === 'number') {
+        lastPage.current = now.active.active;
+      }
+      if (now.network.isConnected !== seen.network.isConnected) setResumePage(lastPage.current);
+      seen = now;
+    });
+  }, [store]);
+  const onShown = useCallback((page: number) => {
+    lastPage.current = page;
+  }, []);
 
   if (!isConnected) {
     return (
       <View flex stretch backgroundColor="white">
-        <AppHeader title={t(pageTitles[lastPage] ?? 'home')} showMenu componentId={componentId} hideChat />
+        <AppHeader title={t(pageTitles[resumePage] ?? 'home')} showMenu componentId={componentId} hideChat />
         <OfflineView />
       </View>
     );
   }
 
-  const frame = { onShown: setLastPage, onPager: homePager.attach };
+  const frame = { onShown, onPager: homePager.attach };
   return (
-    <Tabs bottom bgc="primary" moreHeight={0.5} initialPage={lastPage} testID="home-tabs">
+    <Tabs bottom bgc="primary" moreHeight={0.5} initialPage={resumePage} testID="home-tabs">
       <PageFrame {...frame} tabLabel={t('Home')} icon={{ type: 'ion', name: 'home' }} left={!rtl} right={rtl}>
         <EmptyTabPage title={t('home')} componentId={componentId} />
       </PageFrame>

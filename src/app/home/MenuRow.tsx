@@ -10,7 +10,7 @@ type MenuRowProps = { icon: MenuGlyph; label: string; onPress: () => void; trail
 /** One entry of the side menu: its glyph and text in dark grey, and an optional mark at the row's end. */
 export function MenuRow({ icon, label, onPress, trailing }: MenuRowProps) {
   return (
-    <View row stretch ph={6} pv={5} bbw={1} bbc="lightGray" onPress={onPress} testID="menu-entry">
+    <View row stretch ph={6} pv={5} bbw={1} bbc="lightGray" onPress={onPress} accessibilityRole="button" testID="menu-entry">
       <View width={8} center>
         <Icon type={icon.type} name={icon.name} size={7.5} color="darkGray" />
       </View>

@@ -65,7 +65,7 @@ function SignedInProfile() {
   const user = useAppSelector((s) => s.auth.user);
   return (
     <ScrollView flex stretch stretchChildren>
-      <View stretch height={10} backgroundColor="primary">
+      <View stretch height={BAND} backgroundColor="primary">
         <View row stretch ph={6} style={styles.userRow}>
           <Image
             source={user.image ? { uri: user.image } : defaultUserPicture}
@@ -75,17 +75,19 @@ function SignedInProfile() {
             backgroundColor="white"
             testID="profile-picture"
           />
-          <View flex mh={4} pt={2} style={styles.userText}>
+          <View flex mh={4} style={styles.userText}>
             <Text size={7} bold color="white" numberOfLines={1}>
               {user.name ?? ''}
             </Text>
-            <Text size={5.5} color="secondaryGray" numberOfLines={1}>
-              {user.phone ?? ''}
-            </Text>
+            <View style={styles.phone}>
+              <Text size={5.5} color="secondaryGray" numberOfLines={1}>
+                {user.phone ?? ''}
+              </Text>
+            </View>
           </View>
         </View>
       </View>
-      <View row stretch mh={6} pv={4} style={{ marginTop: responsiveWidth(PICTURE) - responsiveHeight(8.5) + moderateScale(10) }} bbw={1} bbc="secondaryGray">
+      <View row stretch mh={6} pv={4} style={styles.balance} bbw={1} bbc="secondaryGray">
         <Text size={6} bold color="primary">
           {`${t('balance')}   :`}
         </Text>
@@ -120,11 +122,16 @@ function GuestProfile() {
   );
 }
 
-// The user row starts just under the band's top; the picture reaches below the band.
+// The user row starts just under the band's top and the picture reaches below the band; the name stands at
+// the band's foot, the phone just under the band.
 const PICTURE = 20;
+const BAND = 10;
+const ROW_TOP = responsiveHeight(1.5);
 const styles = StyleSheet.create({
-  userRow: { position: 'absolute', top: responsiveHeight(1.5), left: 0, right: 0, alignItems: 'flex-start' },
-  userText: { alignSelf: 'flex-start' },
+  userRow: { position: 'absolute', top: ROW_TOP, left: 0, right: 0, alignItems: 'flex-start' },
+  userText: { height: responsiveHeight(BAND) - ROW_TOP, justifyContent: 'flex-end', paddingBottom: moderateScale(2) },
+  phone: { position: 'absolute', top: '100%', left: 0, right: 0, paddingTop: moderateScale(3) },
+  balance: { marginTop: Math.max(0, ROW_TOP + responsiveWidth(PICTURE) - responsiveHeight(BAND)) + moderateScale(6) },
 });
 
 /** The user's profile: picture, name and phone, the balance line and the order counters; a guest is asked to sign in. */

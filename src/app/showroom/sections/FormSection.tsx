@@ -60,8 +60,8 @@ export function FormSection({ origin }: { origin: string }) {
   const password = useRef<InputHandle>(null);
   const [sent, setSent] = useState('');
 
-  const submit = (values: Record<string, unknown>, { setSubmitting, submitValues }: SubmitTools) => {
-    setSent(JSON.stringify({ values, submitValues }));
+  const submit = (_values: Record<string, unknown>, { setSubmitting, submitValues }: SubmitTools) => {
+    setSent(JSON.stringify(submitValues, null, 1));
     setTimeout(() => setSubmitting(false), 800);
   };
 
@@ -94,11 +94,13 @@ export function FormSection({ origin }: { origin: string }) {
               placeholder={t('city')}
               showSearchFilter
               farArrow
+              testID="form-city"
             />
             <Label>{t('country')}</Label>
             <Picker<Country, { data: Country[] }>
               {...form.injectFormProps<PickerValue | undefined, 'onChange'>('country', 'onChange')}
               useNative
+              testID="form-country"
               placeholder={t('country')}
               setInitialValueAfterFetch
               apiRequest={{
@@ -107,8 +109,8 @@ export function FormSection({ origin }: { origin: string }) {
                 transformData: (country) => ({ label: country.name, value: country.id }),
               }}
             />
-            <Label>{t('comment')}</Label>
-            <TextArea {...form.injectFormProps('note')} placeholder={t('comment')} noValidation />
+            <Label>{t('message_text')}</Label>
+            <TextArea {...form.injectFormProps('note')} placeholder={t('write_message')} noValidation />
             <Button
               title={t('send')}
               borderRadius={6}
