@@ -94,7 +94,7 @@ describe('first start with the server', () => {
 
     await page.goto(`${server.origin}/`);
     await countryRow(page, chosen).click();
-    await page.getByTestId('home-tab').waitFor();
+    await page.getByTestId('home-tabs').waitFor();
     await page.getByRole('button', { name: 'menu', exact: true }).waitFor();
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
     expect(await page.locator('button:has(img)').count()).toBe(0);
@@ -113,7 +113,7 @@ describe('first start with the server', () => {
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, TITLE);
     await page.reload();
-    await page.getByTestId('home-tab').waitFor();
+    await page.getByTestId('home-tabs').waitFor();
     expect(await page.evaluate(() => (window as unknown as { sawCountryList: boolean }).sawCountryList)).toBe(false);
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('Country'))) ?? 'null')).toEqual(expected);
     expect(errors).toEqual([]);

@@ -15,9 +15,10 @@ import { activeTabPage } from '../store/shellActions';
 import { utils } from '../utils';
 import { EmptyTabPage } from './EmptyTabPage';
 import { HOME_PAGE, homePager } from './homePager';
-import { adoptCountersConnection, releaseCountersConnection, startPushRegistration } from './homeTabServices';
+import { adoptCountersConnection, releaseCountersConnection } from './countersConnection';
 import { preloadOfflineGlyph } from './offlineGlyph';
 import { OfflineView } from './OfflineView';
+import { startPushRegistration } from './pushRegistration';
 
 /** The offline view's glyph is fetched once the first screen is up. */
 const GLYPH_PRELOAD_MS = 2000;
@@ -55,7 +56,6 @@ export default function HomeTab({ componentId }: ScreenProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const isConnected = useAppSelector((s) => s.network.isConnected);
   const cartCount = useAppSelector((s) => s.cart.allProducts.length);
-  const active = useAppSelector((s) => s.active.active);
   // The page in view or asked for last; kept through the offline view so that the tabs come back on it.
   const lastPage = useRef(HOME_PAGE);
   const [resumePage, setResumePage] = useState(HOME_PAGE);

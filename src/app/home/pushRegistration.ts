@@ -1,6 +1,5 @@
 import { configurePush, type PushOs } from '../../platform/push';
 import { createRealtimeClient, type PushGateway } from '../../platform/realtime';
-import type { SocketHandle } from '../../platform/socket';
 import { PUSH_SENDER_ID, REALTIME_PUBLISH_KEY, REALTIME_PUSH_URL, REALTIME_SUBSCRIBE_KEY } from '../pushSettings';
 
 export const PUSH_CHANNEL = 'notifications';
@@ -25,19 +24,4 @@ export function startPushRegistration(): () => void {
     onNotification: () => undefined,
     senderId: PUSH_SENDER_ID,
   });
-}
-
-let countersConnection: SocketHandle | null = null;
-
-/** Keeps the counters connection of the newest home tabs; the one it replaces is closed. */
-export function adoptCountersConnection(connection: SocketHandle): void {
-  if (countersConnection && countersConnection !== connection) countersConnection.close();
-  countersConnection = connection;
-}
-
-/** Closes the connection if it is still the current one. */
-export function releaseCountersConnection(connection: SocketHandle): void {
-  if (countersConnection !== connection) return;
-  countersConnection.close();
-  countersConnection = null;
 }
