@@ -95,7 +95,7 @@ describe('first start with the server', () => {
     await page.goto(`${server.origin}/`);
     await countryRow(page, chosen).click();
     await page.getByTestId('home-tabs').waitFor();
-    await page.getByRole('button', { name: 'menu', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'menu', exact: true }).first().waitFor();
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
     expect(await page.locator('button:has(img)').count()).toBe(0);
     const stored = await page.evaluate(() => localStorage.getItem('Country'));

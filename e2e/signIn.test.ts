@@ -1,0 +1,94 @@
+import type { Browser } from 'playwright-core';
+
+import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
+import { api } from './support/api';
+import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
+import { startReferenceServer, type RunningServer } from './support/referenceServer';
+import { screenshot } from './support/screenshots';
+
+let browser: Browser;
+let server: RunningServer;
+let phone: PhonePage;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startReferenceServer();
+});
+
+afterAll(async () => {
+  await server?.stop();
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  phone = await openPhonePage(browser);
+});
+
+afterEach(async () => {
+  await phone.close();
+});
+
+/** Starts on the home tabs with a country already chosen, as a returning guest. */
+async function openHomeTabs(lang: 'ar' | 'en') {
+  const country = await api.country(server.origin, 1, lang);
+  await phone.page.goto(`${server.origin}/`);
+  // Kept free of destructuring: the callback runs in the page as babel left it.
+  await phone.page.evaluate(
+    (stored: { country: string; lang: string }) => {
+      localStorage.clear();
+      localStorage.setItem('Country', stored.country);
+      localStorage.setItem('lang', stored.lang);
+    },
+    { country: JSON.stringify(country), lang: JSON.stringify({ lang, rtl: lang === 'ar' }) },
+  );
+  await phone.page.reload();
+  await phone.page.getByTestId('home-tabs').waitFor();
+}
+
+test('a guest signs in from the profile tab through the login prompt and sees the profile', async () => {
+  const { page, errors } = phone;
+  await openHomeTabs('ar');
+
+  await page.getByRole('tab', { name: 'البروفيل' }).click();
+  await page.getByText('يرجى تسجيل الدخول أولا').first().click();
+  const email = page.getByPlaceholder('البريد الالكترونى').last();
+  await email.waitFor();
+  await screenshot(page, 'login-prompt-ar');
+
+  // A short password is refused by the form, with nothing sent.
+  await email.fill(BUYER.email);
+  await page.getByPlaceholder('كلمه المرور').last().fill('12345');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).last().click();
+  await page.getByText('كلمه المرور يجب أن تكون اكبر من ٦ أرقام وحروف').first().waitFor();
+
+  await page.getByPlaceholder('كلمه المرور').last().fill(BUYER.password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).last().click();
+  await page.getByTestId('count-Finished').waitFor();
+  await page.getByText(BUYER.name, { exact: true }).first().waitFor();
+  expect(await page.getByPlaceholder('البريد الالكترونى').count()).toBe(0);
+  expect(await page.getByTestId('count-Finished').textContent()).toBe('٠');
+  await screenshot(page, 'profile-ar');
+
+  const stored = await page.evaluate(() => ({
+    user: localStorage.getItem('User'),
+    token: localStorage.getItem('secure:Token'),
+  }));
+  expect(JSON.parse(stored.user ?? '{}')).toMatchObject({ email: BUYER.email, type: 'CLIENT' });
+  expect(JSON.parse(stored.token ?? '""')).not.toBe('');
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password shows "Email not exist" once and keeps the prompt open', async () => {
+  const { page, errors } = phone;
+  await openHomeTabs('en');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Login please').first().click();
+  await page.getByPlaceholder('Email').last().fill(BUYER.email);
+  await page.getByPlaceholder('Password').last().fill('wrong-password');
+  await page.getByRole('button', { name: 'Login' }).last().click();
+  await page.getByText('Email not exist').waitFor();
+  expect(await page.getByText('Email not exist').count()).toBe(1);
+  await page.getByPlaceholder('Email').last().waitFor();
+  await screenshot(page, 'login-error-en');
+  expect(errors).toEqual([]);
+});
