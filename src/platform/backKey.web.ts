@@ -1,27 +1,12 @@
+import { intercepted } from './backInterceptors';
+
+export { pushBackInterceptor } from './backInterceptors';
+
 type BackHandlerFn = () => unknown;
 
 const GUARD = '__backGuard';
 let current: BackHandlerFn | null = null;
 let listening = false;
-
-const interceptors: (() => boolean)[] = [];
-
-/**
- * Lets `interceptor` see each back press before the handler, the latest one first; an interceptor that gives
- * true consumes the press. Gives the removal.
- */
-export function pushBackInterceptor(interceptor: () => boolean): () => void {
-  interceptors.push(interceptor);
-  return () => {
-    const index = interceptors.lastIndexOf(interceptor);
-    if (index >= 0) interceptors.splice(index, 1);
-  };
-}
-
-function intercepted(): boolean {
-  for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return true;
-  return false;
-}
 
 function pushGuard() {
   window.history.pushState({ [GUARD]: true }, '');
