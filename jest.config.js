@@ -1,9 +1,12 @@
 const esm = ['react-redux', 'redux', 'redux-thunk', 'reselect', 'content-disposition', 'cookie'].join('|');
 
+// A cold cache makes a file's first render slow on a small machine; the limit only guards against a hang.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
