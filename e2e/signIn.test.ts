@@ -45,6 +45,16 @@ async function openHomeTabs(lang: 'ar' | 'en') {
   await phone.page.getByTestId('home-tabs').waitFor();
 }
 
+test('the browser back button acts as the back key: at the root it warns before leaving', async () => {
+  const { page, errors } = phone;
+  await openHomeTabs('ar');
+  await page.goBack();
+  await page.getByText('انقر نقرا سريعا مرة أخري للخروج').waitFor();
+  await page.getByTestId('home-tabs').waitFor();
+  expect(page.url()).toContain(server.origin);
+  expect(errors).toEqual([]);
+});
+
 test('a guest signs in from the profile tab through the login prompt and sees the profile', async () => {
   const { page, errors } = phone;
   await openHomeTabs('ar');
