@@ -1,11 +1,11 @@
 import { lazy } from 'react';
 
-// In the browser the panel (the form and its rules) is not on the way in: it loads on its own, a moment after
-// start or when first shown.
-const load = () => import('./LoginPromptPanel');
+import { loadLaterScreens } from '../../app/navigation/registry';
 
-export const PromptPanel = lazy(load);
+// In the browser the panel (the form and its rules) is not on the way in: it loads with the other later
+// screens, a moment after start or when first shown.
+export const PromptPanel = lazy(async () => ({ default: (await loadLaterScreens()).LoginPromptPanel }));
 
 export function preloadPromptPanel(): void {
-  load().catch(() => undefined);
+  loadLaterScreens().catch(() => undefined);
 }

@@ -3,14 +3,21 @@ import { lazy } from 'react';
 import { SelectCountry } from '../country/SelectCountry';
 import type { ScreenComponent } from './screenTypes';
 
+type LaterScreens = typeof import('./laterScreens');
+
+export const loadLaterScreens = (): Promise<LaterScreens> => import('./laterScreens');
+
+const later = (name: keyof LaterScreens): ScreenComponent =>
+  lazy(async () => ({ default: (await loadLaterScreens())[name] as ScreenComponent }));
+
 // SelectCountry opens a first start, so it ships in the first bundle; the rest load when first shown.
 export const screenRegistry: Record<string, ScreenComponent> = {
-  HomeTab: lazy(() => import('../home/HomeTab')),
-  SideMenu: lazy(() => import('../home/SideMenu')),
+  HomeTab: later('HomeTab'),
+  SideMenu: later('SideMenu'),
   SelectCountry: SelectCountry as ScreenComponent,
-  Login: lazy(() => import('../../accounts/screens/Login')),
-  Profile: lazy(() => import('../../seller/screens/Profile')) as ScreenComponent,
-  KitShowroom: lazy(() => import('../showroom/KitShowroom')),
+  Login: later('Login'),
+  Profile: later('Profile'),
+  KitShowroom: later('KitShowroom'),
 };
 
 export const registeredScreenIds = () => Object.keys(screenRegistry);
