@@ -2,9 +2,6 @@ import {
   Children,
   cloneElement,
   isValidElement,
-  useEffect,
-  useImperativeHandle,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -25,35 +22,21 @@ import { Button } from './Button';
 import { applyDashes, type DashMode } from './dashes';
 import { report, type FieldReport } from './formTypes';
 import { Icon } from './Icon';
-import { fieldOuterStyles } from './fieldLayout';
+import { fieldBoxStyles, fieldOuterStyles, fieldTextStyles } from './fieldLayout';
 import { InputError } from './InputError';
 import { useRtl } from './kitState';
 import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
   childrenLayoutStyles,
-  dimensionsStyles,
-  elevationStyles,
-  fontFamilyStyles,
-  fontSizeStyles,
-  paddingStyles,
   splitLayoutProps,
-  textDirectionStyles,
   withDefaults,
   type BasePropTypes,
   type LayoutInput,
 } from './layout';
 import { convertNumbers } from './Text';
 import { getTheme, getThemeColor } from './theme';
+import { useFieldText, type InputHandle } from './useFieldText';
 
-/** What a field offers through its ref. */
-export type InputHandle = {
-  focus: () => void;
-  blur: () => void;
-  /** Empties the text field (the form's value is the screen's to clear). */
-  clear: () => void;
-};
+export { textOf, type InputHandle } from './useFieldText';
 
 type Focusable = { focus: () => void };
 
@@ -120,9 +103,6 @@ const dashMode = (props: Pick<OwnSettings, 'card' | 'date'>): DashMode | undefin
 function shape(mode: DashMode | undefined, text: string) {
   return mode ? applyDashes(mode, text) : { text, value: text };
 }
-
-/** A form value as field text (numbers from the form's starting values included). */
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const focusTarget = (next: OwnSettings['nextInput']): Focusable | null | undefined =>
   next && 'current' in next ? next.current : (next as Focusable | null | undefined);
@@ -191,32 +171,9 @@ export function Input(props: InputProps) {
   });
   const mode = dashMode({ card, date });
 
-  const field = useRef<TextInput>(null);
-  const [text, setText] = useState(() => shape(mode, textOf(initialValue)).text);
+  const { field, text, setText, noteReported } = useFieldText(initialValue, ref, (value) => shape(mode, value).text);
   const [secure, setSecure] = useState(Boolean(secureSetting));
   const [focused, setFocused] = useState(false);
-  // What was last reported, so that a new `initialValue` that merely echoes it leaves the text alone.
-  const reported = useRef(textOf(initialValue));
-
-  useEffect(() => {
-    const value = textOf(initialValue);
-    if (value === reported.current) return;
-    reported.current = value;
-    setText(shape(mode, value).text);
-  }, [initialValue, mode]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      focus: () => field.current?.focus(),
-      blur: () => field.current?.blur(),
-      clear: () => {
-        field.current?.clear();
-        setText('');
-      },
-    }),
-    [],
-  );
 
   const colour = getThemeColor(props.color ?? (focused ? p.activeColor : p.inactiveColor));
   const valueOf = (shown: string) => shape(mode, shown).value;
@@ -224,7 +181,7 @@ export function Input(props: InputProps) {
   const handleChange = (typed: string) => {
     const next = shape(mode, typed);
     setText(next.text);
-    reported.current = next.value;
+    noteReported(next.value);
     report(onChangeText, name, next.value);
   };
 
@@ -246,23 +203,8 @@ export function Input(props: InputProps) {
   };
 
   const outer = fieldOuterStyles(p);
-  const box = [
-    childrenLayoutStyles({ row: true, rtl }),
-    dimensionsStyles({ height: p.height }),
-    backgroundColorStyles(p),
-    borderRadiusStyles(p),
-    elevationStyles(p),
-    borderStyles(p),
-  ];
-  const textStyle = [
-    { flex: 1, minWidth: 0, alignSelf: 'stretch' } as const,
-    fontSizeStyles(p),
-    fontFamilyStyles(p),
-    textDirectionStyles({ rtl, center: p.center }),
-    { color: colour },
-    paddingStyles({ p: p.p, ph: p.ph, pv: p.pv, pt: p.pt, pb: p.pb, pl: p.pl, pr: p.pr, rtl }),
-    style,
-  ];
+  const box = [childrenLayoutStyles({ row: true, rtl }), ...fieldBoxStyles(p)];
+  const textStyle = [...fieldTextStyles(p, rtl, colour), style];
 
   return (
     <RNView style={outer}>

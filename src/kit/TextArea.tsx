@@ -1,27 +1,20 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { TextInput, View as RNView, type TextInputProps, type TextStyle } from 'react-native';
 
 import { report, type FieldReport } from './formTypes';
-import { textOf, type InputHandle } from './Input';
-import { fieldOuterStyles } from './fieldLayout';
+import { useFieldText, type InputHandle } from './useFieldText';
+import { fieldBoxStyles, fieldOuterStyles, fieldTextStyles } from './fieldLayout';
 import { InputError } from './InputError';
 import { useRtl } from './kitState';
 import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
-  dimensionsStyles,
-  elevationStyles,
-  fontFamilyStyles,
-  fontSizeStyles,
-  paddingStyles,
   splitLayoutProps,
-  textDirectionStyles,
   withDefaults,
   type BasePropTypes,
 } from './layout';
 import { convertNumbers } from './Text';
 import { getTheme, getThemeColor } from './theme';
+
+const showAsIs = (value: string) => value;
 
 type OwnSettings = {
   name?: string;
@@ -81,52 +74,16 @@ export function TextArea(props: TextAreaProps) {
     underlineColor: props.underlineColor,
   });
 
-  const field = useRef<TextInput>(null);
-  const [text, setText] = useState(() => textOf(initialValue));
-  const reported = useRef(textOf(initialValue));
-
-  useEffect(() => {
-    const value = textOf(initialValue);
-    if (value === reported.current) return;
-    reported.current = value;
-    setText(value);
-  }, [initialValue]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      focus: () => field.current?.focus(),
-      blur: () => field.current?.blur(),
-      clear: () => {
-        field.current?.clear();
-        setText('');
-      },
-    }),
-    [],
-  );
+  const { field, text, setText, noteReported } = useFieldText(initialValue, ref, showAsIs);
 
   const handleChange = (typed: string) => {
     setText(typed);
-    reported.current = typed;
+    noteReported(typed);
     report(onChangeText, name, typed);
   };
 
-  const box = [
-    dimensionsStyles({ height: p.height }),
-    backgroundColorStyles(p),
-    borderRadiusStyles(p),
-    elevationStyles(p),
-    borderStyles(p),
-  ];
-  const textStyle = [
-    { flex: 1, minWidth: 0, alignSelf: 'stretch' } as const,
-    fontSizeStyles(p),
-    fontFamilyStyles(p),
-    textDirectionStyles({ rtl, center: p.center }),
-    { textAlignVertical: 'top', color: getThemeColor(p.color) } as const,
-    paddingStyles({ p: p.p, ph: p.ph, pv: p.pv, pt: p.pt, pb: p.pb, pl: p.pl, pr: p.pr, rtl }),
-    style,
-  ];
+  const box = fieldBoxStyles(p);
+  const textStyle = [...fieldTextStyles(p, rtl, getThemeColor(p.color)), { textAlignVertical: 'top' } as const, style];
 
   return (
     <RNView style={fieldOuterStyles(p)}>

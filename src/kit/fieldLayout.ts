@@ -1,6 +1,19 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { dimensionsStyles, marginStyles, selfLayoutStyles, type LayoutInput } from './layout';
+import {
+  backgroundColorStyles,
+  borderRadiusStyles,
+  borderStyles,
+  dimensionsStyles,
+  elevationStyles,
+  fontFamilyStyles,
+  fontSizeStyles,
+  marginStyles,
+  paddingStyles,
+  selfLayoutStyles,
+  textDirectionStyles,
+  type LayoutInput,
+} from './layout';
 
 /**
  * The outer box of a form field: margins, width and own placement. A field given no width, flex or placement
@@ -12,4 +25,27 @@ export function fieldOuterStyles(p: LayoutInput): ViewStyle[] {
     p.flex !== undefined ||
     Boolean(p.stretch || p.centerSelf || p.leftSelf || p.rightSelf || p.topSelf || p.bottomSelf);
   return [dimensionsStyles({ width: p.width }), selfLayoutStyles({ ...p, stretch: p.stretch || !placed }), marginStyles(p)];
+}
+
+/** The bordered box that holds a field's text. */
+export function fieldBoxStyles(p: LayoutInput): ViewStyle[] {
+  return [
+    dimensionsStyles({ height: p.height }),
+    backgroundColorStyles(p),
+    borderRadiusStyles(p),
+    elevationStyles(p),
+    borderStyles(p),
+  ];
+}
+
+/** The text of a field: size, font, direction and padding, in the given colour. */
+export function fieldTextStyles(p: LayoutInput, rtl: boolean, color: string | undefined): TextStyle[] {
+  return [
+    { flex: 1, minWidth: 0, alignSelf: 'stretch' },
+    fontSizeStyles(p),
+    fontFamilyStyles(p),
+    textDirectionStyles({ rtl, center: p.center }),
+    { color },
+    paddingStyles({ p: p.p, ph: p.ph, pv: p.pv, pt: p.pt, pb: p.pb, pl: p.pl, pr: p.pr, rtl }),
+  ];
 }
