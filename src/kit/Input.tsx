@@ -5,7 +5,6 @@ import {
   useState,
   type ReactElement,
   type ReactNode,
-  type Ref,
   type RefObject,
 } from 'react';
 import {
@@ -34,29 +33,20 @@ import {
 } from './layout';
 import { convertNumbers } from './Text';
 import { getTheme, getThemeColor } from './theme';
-import { useFieldText, type InputHandle } from './useFieldText';
+import { useFieldText, type TextFieldSettings } from './useFieldText';
 
 export { textOf, type InputHandle } from './useFieldText';
 
 type Focusable = { focus: () => void };
 
-type OwnSettings = {
-  name?: string;
-  initialValue?: string;
-  onChangeText?: FieldReport;
-  onBlur?: FieldReport;
-  onFocus?: FieldReport;
+type OwnSettings = TextFieldSettings & {
   onSubmitEditing?: FieldReport;
-  placeholder?: string;
-  placeholderColor?: string;
   secure?: boolean;
   showSecureEye?: boolean;
   leftItems?: ReactNode;
   rightItems?: ReactNode;
   activeColor?: string;
   inactiveColor?: string;
-  error?: string;
-  noValidation?: boolean;
   /** Focused when this field is submitted from the keyboard. */
   nextInput?: RefObject<Focusable | null> | Focusable | null;
   number?: boolean;
@@ -66,8 +56,6 @@ type OwnSettings = {
   card?: boolean;
   /** Month and year joined by "/" while typing ("01/22"). */
   date?: boolean;
-  ref?: Ref<InputHandle>;
-  testID?: string;
 };
 
 /** Settings of the platform text field that `Input` decides itself. */

@@ -1,8 +1,7 @@
-import type { Ref } from 'react';
 import { TextInput, View as RNView, type TextInputProps, type TextStyle } from 'react-native';
 
-import { report, type FieldReport } from './formTypes';
-import { useFieldText, type InputHandle } from './useFieldText';
+import { report } from './formTypes';
+import { useFieldText, type TextFieldSettings } from './useFieldText';
 import { fieldBoxStyles, fieldOuterStyles, fieldTextStyles } from './fieldLayout';
 import { InputError } from './InputError';
 import { useRtl } from './kitState';
@@ -16,19 +15,8 @@ import { getTheme, getThemeColor } from './theme';
 
 const showAsIs = (value: string) => value;
 
-type OwnSettings = {
-  name?: string;
-  initialValue?: string;
-  onChangeText?: FieldReport;
-  onBlur?: FieldReport;
-  onFocus?: FieldReport;
-  placeholder?: string;
-  placeholderColor?: string;
+type OwnSettings = TextFieldSettings & {
   underlineColor?: string;
-  error?: string;
-  noValidation?: boolean;
-  ref?: Ref<InputHandle>;
-  testID?: string;
 };
 
 type Decided =

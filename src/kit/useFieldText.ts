@@ -1,6 +1,24 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
+import type { FieldReport } from './formTypes';
+
+/** The settings every text field of the kit takes. */
+export type TextFieldSettings = {
+  /** Field name; when given, every report carries it first. */
+  name?: string;
+  initialValue?: string;
+  onChangeText?: FieldReport;
+  onBlur?: FieldReport;
+  onFocus?: FieldReport;
+  placeholder?: string;
+  placeholderColor?: string;
+  error?: string;
+  noValidation?: boolean;
+  ref?: Ref<InputHandle>;
+  testID?: string;
+};
+
 /** What a text field offers its screen. */
 export type InputHandle = { focus: () => void; blur: () => void; clear: () => void };
 
