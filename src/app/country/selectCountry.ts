@@ -6,6 +6,7 @@ import { MAIN_STACK } from '../navigation/layoutTypes';
 import { Navigation } from '../navigation/Navigation';
 import type { Thunk } from '../store';
 import { SELECTCOUNTRY } from '../store/actionTypes';
+import { repriceCart } from '../../checkout/actions';
 import { fetchCountry } from './api';
 
 /**
@@ -17,6 +18,7 @@ export function selectCountry(id: number, reopen?: string): Thunk<Promise<void>>
     try {
       const country = await fetchCountry(id);
       dispatch({ type: SELECTCOUNTRY, payload: country });
+      dispatch(repriceCart());
       await writeJSON('Country', country);
       if (reopen === 'true') {
         Navigation.init(MAIN_STACK, { rtl: getState().lang.rtl, sideMenu: 'SideMenu', name: 'HomeTab' });

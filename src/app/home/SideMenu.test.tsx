@@ -5,7 +5,7 @@ import { MessageHost } from '../../kit/messages';
 import { SIDE_MENU_ID } from '../navigation/layoutTypes';
 import { Navigation } from '../navigation/Navigation';
 import { ADD_DEPARTMENT, ADD_PRODUCT_COMPARE, CHANGE_ACTIVEPAGE } from '../store/actionTypes';
-import { makeUser } from '../store/testing/fixtures';
+import { makeCartItem, makeUser } from '../store/testing/fixtures';
 import { homePager } from './homePager';
 import SideMenu from './SideMenu';
 import { renderWithStore, setUpStore } from './testing/renderWithStore';
@@ -119,7 +119,7 @@ describe('SideMenu compare shortcut', () => {
     const store = renderMenu();
     expect(screen.queryByTestId('compare-badge')).toBeNull();
     act(() => {
-      store.dispatch({ type: ADD_PRODUCT_COMPARE, payload: [{ id: 5 }] });
+      store.dispatch({ type: ADD_PRODUCT_COMPARE, payload: [makeCartItem({ id: 5 })] });
     });
     expect(screen.getByTestId('compare-badge')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('compare-shortcut'));
@@ -130,7 +130,7 @@ describe('SideMenu compare shortcut', () => {
   it('with two products opens the comparison', () => {
     const store = renderMenu({ user: makeUser() });
     act(() => {
-      store.dispatch({ type: ADD_PRODUCT_COMPARE, payload: [{ id: 5 }, { id: 6 }] });
+      store.dispatch({ type: ADD_PRODUCT_COMPARE, payload: [makeCartItem({ id: 5 }), makeCartItem({ id: 6 })] });
     });
     expect(screen.getByTestId('compare-badge')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('compare-shortcut'));

@@ -18,6 +18,17 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   Login: later('Login'),
   Profile: later('Profile'),
   KitShowroom: later('KitShowroom'),
+  Home: later('Home'),
+  Cart: later('Cart'),
+  Favourite: later('Favourite'),
+  AllCategory: later('AllCategory'),
+  SubCategory: later('SubCategory'),
+  CategoryItems: later('CategoryItems'),
+  ProductDetails: later('ProductDetails'),
+  SeeMore: later('SeeMore'),
+  Compare: later('Compare'),
+  Seller: later('Seller'),
+  ProductItem: later('ProductItem'),
 };
 
 export const registeredScreenIds = () => Object.keys(screenRegistry);

@@ -150,9 +150,10 @@ describe('active', () => {
 });
 
 describe('compare', () => {
-  const two = { allProducts: [{ id: 1 }, { id: 2 }] };
+  const [one, other] = [makeCartItem({ id: 1 }), makeCartItem({ id: 2 })];
+  const two = { allProducts: [one, other] };
   runTable(compare, [
-    ['added', initialCompareState, { type: T.ADD_PRODUCT_COMPARE, payload: [{ id: 1 }] }, { allProducts: [{ id: 1 }] }],
+    ['added', initialCompareState, { type: T.ADD_PRODUCT_COMPARE, payload: [one] }, { allProducts: [one] }],
     ['emptied by []', two, { type: T.ADD_PRODUCT_COMPARE, payload: [] }, { allProducts: [] }],
   ]);
   runIgnored(compare, two, [{ type: T.REMOVE_PRODUCT_COMPARE, payload: [] }]);
@@ -214,12 +215,13 @@ describe('drawer', () => {
 });
 
 describe('department', () => {
+  const departments = [1, 2].map((id) => ({ id, name: `قسم ${id}`, img: '' }));
   runTable(department, [
     [
       T.ADD_DEPARTMENT,
       { ...initialDepartmentState, processing: true, error: 'x' },
-      { type: T.ADD_DEPARTMENT, payload: [{ id: 1 }, { id: 2 }] },
-      { processing: false, error: '', success: true, department: [{ id: 1 }, { id: 2 }] },
+      { type: T.ADD_DEPARTMENT, payload: departments },
+      { processing: false, error: '', success: true, department: departments },
     ],
   ]);
   runIgnored(department, initialDepartmentState, [{ type: T.GET_CATEGORY_ITEMS }]);

@@ -28,7 +28,20 @@ export function makeCountry(over: Partial<Country> = {}): Country {
 }
 
 export function makeCartItem(over: Partial<CartItem> = {}): CartItem {
-  return { id: 11, cartCount: 1, ...over };
+  return {
+    id: 11,
+    name: 'ساعة Watch',
+    description: '',
+    imgs: [],
+    prices: [{ country: makeCountry(), value: 100, active: true }],
+    hasOffer: false,
+    offer: 0,
+    rating: 0,
+    count: 5,
+    category: { id: 3, name: 'ساعات Watches' },
+    cartCount: 1,
+    ...over,
+  };
 }
 
 /** Freezes a value and everything inside it, so that a reducer changing it in place throws. */

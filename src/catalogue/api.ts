@@ -1,0 +1,159 @@
+import { apiUrl, standardHeaders } from '../app/http';
+import type { ApiRequest, ApiResponse, PagedBody } from '../kit/listTypes';
+import { http } from '../platform/http';
+import type { Category, Comment, Department, FavoriteEntry, HomeSection, Product, SellerEntry, Slider } from './types';
+
+/** A query key and its value; values left undefined are not sent. */
+export type QueryEntry = readonly [key: string, value: string | number | boolean | undefined];
+
+/** `path` with the given keys in order, values encoded. */
+export function withQuery(path: string, entries: readonly QueryEntry[]): string {
+  const parts = entries
+    .filter((entry): entry is readonly [string, string | number | boolean] => entry[1] !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  const url = apiUrl(path);
+  return parts.length ? `${url}?${parts.join('&')}` : url;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of a paged answer; an answer without an array has none. */
+export function pageData<T>(body: unknown): T[] {
+  return isObject(body) && Array.isArray(body.data) ? (body.data as T[]) : [];
+}
+
+/** The page count of a paged answer, when it gives one. */
+export function pageCountOf(body: unknown): number | undefined {
+  return isObject(body) && typeof body.pageCount === 'number' ? body.pageCount : undefined;
+}
+
+/** The record count of a product list answer, 0 when absent. */
+export function totalCountOf(body: unknown): number {
+  return isObject(body) && typeof body.totalCount === 'number' ? body.totalCount : 0;
+}
+
+const firstPage = <T>({ data }: ApiResponse): { data: T[] } => ({ data: pageData<T>(data) });
+const everyPage = <T>({ data }: ApiResponse): { data: T[]; pageCount?: number } => ({
+  data: pageData<T>(data),
+  pageCount: pageCountOf(data),
+});
+
+// List requests: the paged list adds `page` and `limit` and sends them.
+
+/** The home sections of the country; `userId` is left out for a guest. */
+export function homeSectionsRequest(
+  userId: number | undefined,
+  countryId: number | undefined,
+  lang: string,
+): ApiRequest<HomeSection> {
+  return {
+    url: apiUrl('home'),
+    params: { userId, countryId },
+    lang,
+    responseResolver: ({ data }) => ({
+      data: pageData<HomeSection>(data).filter((section) => Array.isArray(section?.products) && section.products.length > 0),
+      pageCount: pageCountOf(data),
+    }),
+  };
+}
+
+/** Departments; `onPage` sees every page received. With `paged`, further pages load as the user scrolls. */
+export function departmentsRequest(
+  lang: string,
+  { paged = false, onPage }: { paged?: boolean; onPage?: (departments: Department[]) => void } = {},
+): ApiRequest<Department> {
+  return {
+    url: apiUrl('categories'),
+    lang,
+    responseResolver: (response) => {
+      const page = everyPage<Department>(response);
+      onPage?.(page.data);
+      return paged ? page : { data: page.data };
+    },
+  };
+}
+
+export function subCategoriesRequest(categoryId: number, lang: string): ApiRequest<Category> {
+  return { url: apiUrl(`categories/${categoryId}/sub-categories`), lang, responseResolver: firstPage<Category> };
+}
+
+/** The product list of the given keys, in order; `onTotal` gets the answer's `totalCount`. */
+export function productsRequest(
+  entries: readonly QueryEntry[],
+  { lang, token, onTotal }: { lang: string; token?: string; onTotal?: (total: number) => void },
+): ApiRequest<Product> {
+  return {
+    url: withQuery('products', entries),
+    lang,
+    token,
+    responseResolver: (response) => {
+      onTotal?.(totalCountOf(response.data));
+      return firstPage<Product>(response);
+    },
+  };
+}
+
+export function favoritesRequest(token: string, lang: string): ApiRequest<Product, FavoriteEntry> {
+  return {
+    url: apiUrl('favorites'),
+    token,
+    lang,
+    responseResolver: firstPage<FavoriteEntry>,
+    transformData: (entry) => entry.product,
+  };
+}
+
+export function commentsRequest(productId: number, lang: string): ApiRequest<Comment> {
+  return { url: apiUrl(`products/${productId}/comments`), lang, responseResolver: everyPage<Comment> };
+}
+
+/** Accepted sellers: the base address itself with the two keys. */
+export function sellersRequest(lang: string): ApiRequest<SellerEntry> {
+  return { url: `${apiUrl('')}?type=DEALER&status=ACCEPTED`, lang, responseResolver: firstPage<SellerEntry> };
+}
+
+export type ProductsPage = PagedBody<Product>;
+
+// One-shot requests.
+
+/** The sliders: the body itself when it is an array, else its `data`. */
+export async function fetchSliders(): Promise<Slider[]> {
+  const answer = await http.get<unknown>(apiUrl('sliders'), { headers: standardHeaders() });
+  const body = answer.data;
+  return Array.isArray(body) ? (body as Slider[]) : pageData<Slider>(body);
+}
+
+export async function fetchProduct(categoryId: number, productId: number, token: string): Promise<Product> {
+  const answer = await http.get<Product>(apiUrl(`categories/${categoryId}/products/${productId}`), {
+    headers: standardHeaders(token),
+  });
+  return answer.data;
+}
+
+/** The departments in which the seller has products; the body is a bare array. */
+export async function fetchDealerCategories(userId: number, token: string): Promise<Category[]> {
+  const answer = await http.get<unknown>(apiUrl(`categories/dealer/${userId}`), { headers: standardHeaders(token) });
+  return Array.isArray(answer.data) ? (answer.data as Category[]) : [];
+}
+
+export async function removeProduct(categoryId: number, productId: number, token: string): Promise<void> {
+  await http.delete(apiUrl(`categories/${categoryId}/products/${productId}`), { headers: standardHeaders(token) });
+}
+
+export async function addFavorite(productId: number, token: string): Promise<void> {
+  await http.post(apiUrl('favorites'), { productId }, { headers: standardHeaders(token) });
+}
+
+export async function removeFavorite(productId: number, token: string): Promise<void> {
+  await http.delete(apiUrl('favorites'), { params: { productId }, headers: standardHeaders(token) });
+}
+
+/** `rate` is the tapped star, 1 to 5. */
+export async function rateProduct(productId: number, rate: number, token: string): Promise<void> {
+  await http.post(apiUrl('rate'), { rate, product: productId }, { headers: standardHeaders(token) });
+}
+
+export async function addComment(productId: number, comment: string, token: string): Promise<void> {
+  await http.post(apiUrl(`products/${productId}/comments`), { comment }, { headers: standardHeaders(token) });
+}
