@@ -26,12 +26,22 @@ describe('Navigation', () => {
     expect(() => Reflect.construct(Navigation, [])).toThrow('Cannot construct singleton');
   });
 
-  it('never pushes the current screen on top of itself', async () => {
-    await Navigation.push({ name: 'ProductDetails', passProps: { id: 1 } });
-    await Navigation.push({ name: 'ProductDetails', passProps: { id: 2 } });
+  it('never pushes the current screen on top of itself with the same values', async () => {
+    const product = { id: 1 };
+    await Navigation.push({ name: 'ProductDetails', passProps: { product } });
+    await Navigation.push({ name: 'ProductDetails', passProps: { product } });
     expect(pushSpy).toHaveBeenCalledTimes(1);
-    expect(pushSpy).toHaveBeenCalledWith(MAIN_STACK, 'ProductDetails', { id: 1 });
+    expect(pushSpy).toHaveBeenCalledWith(MAIN_STACK, 'ProductDetails', { product });
     expect(Navigation.stacksOrder).toEqual([MAIN_STACK, MAIN_STACK]);
+  });
+
+  it('pushes the current screen again for another record, and after a pop for the same one', async () => {
+    const [first, second] = [{ id: 1 }, { id: 2 }];
+    await Navigation.push({ name: 'SubCategory', passProps: { category: first } });
+    await Navigation.push({ name: 'SubCategory', passProps: { category: second } });
+    await Navigation.pop();
+    await Navigation.push({ name: 'SubCategory', passProps: { category: second } });
+    expect(pushSpy.mock.calls.map((call) => call[2])).toEqual([{ category: first }, { category: second }, { category: second }]);
   });
 
   it('records a push that the platform refuses, without a report', async () => {

@@ -16,6 +16,13 @@ import { platformNavigator as platform } from './platformNavigator';
 export type PushTarget = string | { name: string; passProps?: PassProps };
 
 const EXIT_WINDOW_MS = 2000;
+
+/** The same keys holding the same values. */
+function sameValues(a: PassProps, b: PassProps | null): boolean {
+  if (!b) return Object.keys(a).length === 0;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
 const EXIT_TEXT_RTL = 'انقر نقرا سريعا مرة أخري للخروج';
 const EXIT_TEXT_LTR = 'Press back again to exit the app';
 
@@ -29,6 +36,8 @@ export class Navigation {
   static currentStack = '';
   static currentScreen = '';
   static currentComponentId = '';
+  /** The values the current screen was pushed with; null once another screen has shown or it was popped. */
+  private static currentPassProps: PassProps | null = null;
   static mainLayout: PlatformLayout | null = null;
   static menuDirection: MenuSide | undefined;
   static count = 0;
@@ -53,6 +62,7 @@ export class Navigation {
     setBackHandler(Navigation.handleBackPress);
     platform.setScreenEventListeners(
       ({ screenId, componentId }) => {
+        if (screenId !== Navigation.currentScreen) Navigation.currentPassProps = null;
         Navigation.currentScreen = screenId;
         Navigation.currentComponentId = componentId;
         Navigation.setSideMenuVisibility(componentId, true);
@@ -80,7 +90,9 @@ export class Navigation {
     const screenId = typeof target === 'string' ? target : target.name;
     const passProps = typeof target === 'string' ? {} : (target.passProps ?? {});
     const targetStack = stackId ?? Navigation.currentStack;
-    if (screenId === Navigation.currentScreen) return;
+    // A second tap on the same target is refused; the same screen for another record (a related product, a
+    // deeper sub-category) opens on top.
+    if (screenId === Navigation.currentScreen && sameValues(passProps, Navigation.currentPassProps)) return;
 
     try {
       await platform.push(targetStack, screenId, passProps);
@@ -92,12 +104,14 @@ export class Navigation {
       }
     }
     Navigation.currentScreen = screenId;
+    Navigation.currentPassProps = passProps;
     Navigation.currentStack = targetStack;
     Navigation.stacksOrder.push(targetStack);
     Navigation.closeMenu(SIDE_MENU_ID);
   }
 
   static async pop(stackId?: string): Promise<boolean> {
+    Navigation.currentPassProps = null;
     const target = stackId ?? Navigation.currentStack;
     if (Navigation.stacksOrder.length <= 1) {
       try {
