@@ -208,16 +208,16 @@ describe('reloads', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('a refreshControl change during the first load starts no second load; a later one reloads', async () => {
+  it('a refreshControl change during a load replaces it with the new request; the old answer is dropped', async () => {
     const server = fakeServer();
-    const base = { apiRequest: request(), transport: server.transport };
-    open({ ...base, refreshControl: false });
-    screen.rerender(ui({ ...base, refreshControl: true }));
-    expect(server.calls).toHaveLength(1);
-    await server.last().answer({ data: rows(1) });
-    screen.rerender(ui({ ...base, refreshControl: false }));
-    expect(server.pages()).toEqual([1, 1]);
+    open({ apiRequest: request(), transport: server.transport, refreshControl: false });
+    const filtered = request({ url: 'http://api.test/api/v1/items?sortKey=asc' });
+    screen.rerender(ui({ apiRequest: filtered, transport: server.transport, refreshControl: true }));
+    expect(server.calls.map((c) => c.url.includes('sortKey=asc'))).toEqual([false, true]);
+    await server.calls[0].answer({ data: rows(1) });
     expect(screen.queryByText(rows(1)[0].name)).toBeNull();
+    await server.last().answer({ data: rows(2) });
+    expect(shown(rows(2))).toBe(true);
   });
 
   it('reloads when the JSON of params changes, not for an equal copy', async () => {

@@ -96,6 +96,8 @@ export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Ite
     noResult?: boolean;
     noResultsLabel?: string;
     idPathInData?: string;
+    /** Shown above the rows of a vertical self-sizing (`flatlist`) list, scrolling with them. */
+    header?: ReactElement | null;
     indicatorColor?: string;
     errorLabelColor?: string;
     noResultsLabelColor?: string;
@@ -215,7 +217,8 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
       }
       return;
     }
-    const refreshed = refreshControl !== prev.refreshControl && !this.loader.isBusy('loading');
+    // A refresh during a load replaces it: the screen may have changed the request meanwhile (a filter).
+    const refreshed = refreshControl !== prev.refreshControl;
     const params = apiRequest.params;
     const paramsChanged = params !== undefined && JSON.stringify(params) !== JSON.stringify(prev.apiRequest?.params);
     if (refreshed || paramsChanged) void this.loader.reload();
@@ -382,6 +385,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           onEndReached={this.onEndReached}
           onEndReachedThreshold={recycler ? END_THRESHOLD_RECYCLER : END_THRESHOLD_SELF_SIZING}
           refreshControl={refresh}
+          ListHeaderComponent={this.props.header}
           ListFooterComponent={this.renderFooter()}
           getItemLayout={recycler && !horizontal ? this.getItemLayout : undefined}
           windowSize={recycler ? 5 : undefined}

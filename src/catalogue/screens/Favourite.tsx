@@ -1,6 +1,54 @@
-import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useMemo } from 'react';
 
-/** Placeholder until the screen is built. */
-export default function Favourite(_props: ScreenProps<object>) {
-  return null;
+import { AppHeader } from '../../app/header/AppHeader';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { openModal } from '../../app/store/shellActions';
+import { t } from '../../kit/i18n';
+import { List } from '../../kit/List';
+import { Text } from '../../kit/Text';
+import { View } from '../../kit/View';
+import { favoritesRequest } from '../api';
+import { ProductItem } from '../components/ProductItem';
+import type { FavoriteEntry, Product } from '../types';
+
+/** The signed-in user's favourites; a guest is asked to sign in. */
+export default function Favourite({ componentId }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const lang = useAppSelector((s) => s.lang.lang);
+  const refreshKey = useAppSelector((s) => s.list.favoriteList);
+  const request = useMemo(() => ({ ...favoritesRequest(token, lang), onError: () => t('error') }), [token, lang]);
+
+  return (
+    <View flex stretch backgroundColor="white">
+      <AppHeader showMenu componentId={componentId} hideChat title={t('favourite')} />
+      {token ? (
+        <List<Product, FavoriteEntry>
+          // Another user's list starts afresh.
+          key={token}
+          testID="favourite-list"
+          flatlist
+          columns={2}
+          center
+          p={3}
+          apiRequest={request}
+          refreshControl={refreshKey}
+          rowRenderer={(item) => (
+            <View width={48}>
+              <ProductItem item={item} inMyFavourite />
+            </View>
+          )}
+        />
+      ) : (
+        <View flex stretch center>
+          <View onPress={() => dispatch(openModal())} bbw={1} bbc="grey" pb={1}>
+            <Text color="primary" bold size={6} center>
+              {t('loginPlease')}
+            </Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
 }
