@@ -4,8 +4,8 @@ import { Animated, Platform } from 'react-native';
 import { Image } from '../../kit/Image';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
+import { openCategory } from '../../catalogue/openCategory';
 import type { Department } from '../../catalogue/types';
-import { Navigation } from '../navigation/Navigation';
 
 /** The fields of a department the menu shows. */
 export type DepartmentEntry = Department & { name?: string; img?: string; hasChild?: boolean };
@@ -19,12 +19,7 @@ function DepartmentRow({ department }: { department: DepartmentEntry }) {
     Animated.timing(shown, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [shown]);
 
-  const open = () => {
-    void Navigation.push({
-      name: department.hasChild ? 'SubCategory' : 'CategoryItems',
-      passProps: { category: department },
-    });
-  };
+  const open = () => void openCategory(department);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-DROP, 0] });
 
   return (

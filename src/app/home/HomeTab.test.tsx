@@ -19,6 +19,12 @@ jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../platform/push', () => ({ configurePush: jest.fn(() => () => undefined) }));
 jest.mock('../../platform/realtime', () => ({ createRealtimeClient: jest.fn() }));
 jest.mock('../utils', () => ({ utils: jest.fn() }));
+// The pages are screens of their own, tested on their own.
+jest.mock('../../catalogue/screens/Home', () => jest.requireActual('./testing/pageStandIn').pageStandIn('Home'));
+jest.mock('../../checkout/screens/Cart', () => jest.requireActual('./testing/pageStandIn').pageStandIn('Cart'));
+jest.mock('../../catalogue/screens/Favourite', () =>
+  jest.requireActual('./testing/pageStandIn').pageStandIn('Favourite'),
+);
 
 const addPushChannels = jest.fn(() => Promise.resolve());
 const connections: { close: jest.Mock }[] = [];
@@ -101,11 +107,15 @@ describe('HomeTab tabs', () => {
     });
     expect(screen.getByTestId('tab-badge-1')).toHaveTextContent('2');
 
+    // Home, cart and favourites in this order, then the profile page, whose menu opens the tabs' side menu.
+    expect(screen.getAllByTestId(/^page-/).map((page) => page.props.children)).toEqual([
+      'Home of home-1',
+      'Cart of home-1',
+      'Favourite of home-1',
+    ]);
     const open = jest.spyOn(Navigation, 'openMenu').mockImplementation(() => undefined);
-    const menus = screen.getAllByLabelText('menu');
-    expect(menus).toHaveLength(4);
-    for (const menu of menus) fireEvent.press(menu);
-    expect(open.mock.calls).toEqual([['home-1'], ['home-1'], ['home-1'], ['home-1']]);
+    fireEvent.press(screen.getByLabelText('menu'));
+    expect(open.mock.calls).toEqual([['home-1']]);
     open.mockRestore();
   });
 

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import Favourite from '../../catalogue/screens/Favourite';
+import Home from '../../catalogue/screens/Home';
+import Cart from '../../checkout/screens/Cart';
 import { t } from '../../kit/i18n';
 import type { GoToPage } from '../../kit/TabBar';
 import { Tabs, type TabPageProps, type TabPageSettings } from '../../kit/Tabs';
@@ -13,7 +16,6 @@ import type { ScreenProps } from '../navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store';
 import { activeTabPage } from '../store/shellActions';
 import { utils } from '../utils';
-import { EmptyTabPage } from './EmptyTabPage';
 import { HOME_PAGE, homePager } from './homePager';
 import { adoptCountersConnection, releaseCountersConnection } from './countersConnection';
 import { preloadOfflineGlyph } from './offlineGlyph';
@@ -116,13 +118,13 @@ export default function HomeTab({ componentId }: ScreenProps) {
   return (
     <Tabs bottom bgc="primary" moreHeight={0.5} initialPage={resumePage} testID="home-tabs">
       <PageFrame {...frame} tabLabel={t('Home')} icon={{ type: 'ion', name: 'home' }} left={!rtl} right={rtl}>
-        <EmptyTabPage title={t('home')} componentId={componentId} />
+        <Home componentId={componentId} />
       </PageFrame>
       <PageFrame {...frame} tabLabel={t('cart')} icon={{ type: 'ion', name: 'cart' }} countNotification={cartCount}>
-        <EmptyTabPage title={t('cart')} componentId={componentId} />
+        <Cart componentId={componentId} />
       </PageFrame>
       <PageFrame {...frame} tabLabel={t('favourite')} icon={{ type: 'ion', name: 'heart' }}>
-        <EmptyTabPage title={t('favourite')} componentId={componentId} />
+        <Favourite componentId={componentId} />
       </PageFrame>
       <PageFrame {...frame} tabLabel={t('profile')} icon={{ type: 'ion', name: 'person' }} left={rtl} right={!rtl}>
         <Profile componentId={componentId} />

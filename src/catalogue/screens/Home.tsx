@@ -1,6 +1,210 @@
-import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-/** Placeholder until the screen is built. */
-export default function Home(_props: ScreenProps<object>) {
-  return null;
+import { AppHeader, type AppHeaderHandle } from '../../app/header/AppHeader';
+import type { SearchRequest } from '../../app/header/searchRequest';
+import { HOME_PAGE } from '../../app/home/homePager';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { t } from '../../kit/i18n';
+import { Image } from '../../kit/Image';
+import { List } from '../../kit/List';
+import { ScrollView } from '../../kit/ScrollView';
+import { Swiper } from '../../kit/Swiper';
+import { Text } from '../../kit/Text';
+import { View } from '../../kit/View';
+import { setAllDepartment } from '../actions';
+import { departmentsRequest, fetchSliders, homeSectionsRequest, withQuery } from '../api';
+import { ProductItem } from '../components/ProductItem';
+import { DepartmentPages } from '../mergeDepartments';
+import { openCategory } from '../openCategory';
+import type { Department, HomeSection, Product, Slider } from '../types';
+
+/** The slider: its pictures load once; a failure leaves it empty. */
+function HomeSlider() {
+  const [sliders, setSliders] = useState<Slider[]>([]);
+  useEffect(() => {
+    let live = true;
+    fetchSliders().then(
+      (received) => {
+        if (live) setSliders(received);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <View height={25} stretch testID="home-slider">
+      {sliders.length > 0 ? <Swiper data={sliders} /> : null}
+    </View>
+  );
+}
+
+function DepartmentCard({ department }: { department: Department }) {
+  return (
+    <View
+      elevation={6}
+      borderRadius={2}
+      height={27}
+      width={39}
+      m={2}
+      backgroundColor="primaryGray"
+      onPress={() => void openCategory(department)}
+      accessibilityRole="button"
+      accessibilityLabel={department.name}
+    >
+      <Text color="black" size={4} numberOfLines={1} ph={2} pv={1}>
+        {department.name ?? ''}
+      </Text>
+      {department.img ? <Image source={{ uri: department.img }} resizeMode="cover" flex stretch /> : null}
+    </View>
+  );
+}
+
+/** The sideways row of departments; every page received also goes to the side menu. */
+function DepartmentsRow() {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((s) => s.lang.lang);
+  // The departments received so far, so that later pages add to what the side menu shows.
+  const [received] = useState(() => new DepartmentPages());
+  const request = useMemo(
+    () => ({
+      ...departmentsRequest(lang, {
+        paged: true,
+        onPage: (page: Department[]) => {
+          dispatch(setAllDepartment(received.add(page)));
+        },
+      }),
+      onError: () => t('error'),
+    }),
+    [dispatch, lang, received],
+  );
+  return (
+    <List<Department>
+      testID="home-departments"
+      horizontal
+      disableIndicator
+      rowHeight={15}
+      height={28}
+      idPathInData="id"
+      apiRequest={request}
+      rowRenderer={(item) => <DepartmentCard department={item} />}
+    />
+  );
+}
+
+/** What stands above the sections: slider, departments heading and row. */
+function HomeTop() {
+  return (
+    <View stretch backgroundColor="white">
+      <HomeSlider />
+      <Text color="primary" bold size={5} mh={4} mt={2} testID="departments-heading">
+        {t('department')}
+      </Text>
+      <DepartmentsRow />
+    </View>
+  );
+}
+
+function SectionRow({ section }: { section: HomeSection }) {
+  return (
+    <View stretch mv={2}>
+      <Text color="primary" bold size={5} mh={4} testID="section-title">
+        {section.title ?? ''}
+      </Text>
+      <List<Product>
+        testID="section-row"
+        horizontal
+        flatlist
+        height={32}
+        data={section.products}
+        rowRenderer={(item) => <ProductItem item={item} home />}
+      />
+    </View>
+  );
+}
+
+function SearchResults({ data, total }: { data: Product[]; total: number }) {
+  return (
+    <ScrollView flex stretch testID="search-results">
+      <Text color="grey" size={7} m={3}>{`${t('search_results')} : ${total}`}</Text>
+      <View row wrap stretch spaceAround>
+        {data.map((product) => (
+          <View key={product.id} width={48} testID="search-cell">
+            <ProductItem item={product} home />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The first page of the main tabs: slider, departments and home sections, or the header's search results. */
+export default function Home({ componentId }: ScreenProps<object>) {
+  const user = useAppSelector((s) => s.auth.user);
+  const token = useAppSelector((s) => s.auth.token);
+  const country = useAppSelector((s) => s.country.country);
+  const lang = useAppSelector((s) => s.lang.lang);
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  const homeKey = useAppSelector((s) => s.list.home);
+  const active = useAppSelector((s) => s.active.active);
+
+  // The search result shown (an empty one counts) and its count; nothing while no search is shown.
+  const [data, setData] = useState<Product[] | undefined>(undefined);
+  const [total, setTotal] = useState(0);
+  const header = useRef<AppHeaderHandle | null>(null);
+  const onRef = useCallback((handle: AppHeaderHandle | null) => {
+    header.current = handle;
+  }, []);
+
+  const countryId = country === '' ? undefined : country.id;
+  const userId = token !== '' ? user.id : undefined;
+
+  const search = useMemo<SearchRequest>(
+    () => ({
+      url: withQuery('products', [['countryId', countryId]]),
+      response: (result, count) => {
+        setData(result as Product[] | undefined);
+        setTotal(count ?? 0);
+      },
+    }),
+    [countryId],
+  );
+  const sections = useMemo(
+    () => ({ ...homeSectionsRequest(userId, countryId, lang), onError: () => t('error') }),
+    [userId, countryId, lang],
+  );
+
+  // Another page of the main tabs chosen last: the search closes.
+  useEffect(() => {
+    if (typeof active === 'number' && active !== HOME_PAGE) header.current?.back();
+  }, [active, user, token, country, lang, rtl, homeKey, componentId]);
+
+  return (
+    <View flex stretch backgroundColor="white">
+      <AppHeader
+        title={t('home')}
+        showMenu
+        showSearch
+        hideChat
+        componentId={componentId}
+        apiRequest={search}
+        onRef={onRef}
+      />
+      {data !== undefined ? (
+        <SearchResults data={data} total={total} />
+      ) : (
+        <List<HomeSection>
+          testID="home-sections"
+          flatlist
+          noResult
+          apiRequest={sections}
+          refreshControl={homeKey}
+          header={<HomeTop />}
+          rowRenderer={(section) => <SectionRow section={section} />}
+        />
+      )}
+    </View>
+  );
 }

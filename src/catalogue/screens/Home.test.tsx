@@ -1,0 +1,259 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
+import type { User } from '../../accounts/types';
+import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { Navigation } from '../../app/navigation/Navigation';
+import type { AppStore } from '../../app/store';
+import { INITCOUNTRY, SELECTCOUNTRY } from '../../app/store/actionTypes';
+import { activeTabPage } from '../../app/store/shellActions';
+import { makeUser } from '../../app/store/testing/fixtures';
+import { refreshList } from '../actions';
+import { makeCategory, makeCountry, makeProduct } from '../testing/factories';
+import type { HomeSection, Product } from '../types';
+import Home from './Home';
+
+let mockEndpoint = '';
+jest.mock('../../app/settings', () => ({
+  get API_ENDPOINT() {
+    return mockEndpoint;
+  },
+  get API_SOKET() {
+    return mockEndpoint;
+  },
+}));
+jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+// Icon fonts count as loaded.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+// The card is its own component; here it only shows which product it stands for and in which mode.
+jest.mock('../components/ProductItem', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ProductItem: ({ item, home }: { item: Product; home?: boolean }) =>
+      createElement(Text, { testID: 'card' }, `${item.name}${home ? ' (home)' : ''}`),
+  };
+});
+
+const HOME = '/api/v1/home';
+const CATEGORIES = '/api/v1/categories';
+const SLIDERS = '/api/v1/sliders';
+const PRODUCTS = '/api/v1/products';
+
+const watch = makeProduct({ id: 1, name: 'Watch' });
+const phone = makeProduct({ id: 2, name: 'Phone' });
+const sections = (...list: HomeSection[]) => ({ status: 200, body: { data: list, pageCount: 1 } });
+
+let server: RecordingServer;
+let push: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  mockEndpoint = `${server.url}api/v1/`;
+  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
+  server.answer(HOME, sections({ title: 'Offers', products: [watch] }));
+  server.answer(CATEGORIES, { status: 200, body: { data: [], pageCount: 1 } });
+  server.answer(SLIDERS, { status: 200, body: [] });
+});
+afterEach(() => push.mockRestore());
+
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+
+function layOut(testID: string) {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+}
+
+/** Home in country 1, laid out; resolves once the first sections have arrived. */
+async function openHome({ user, rtl }: { user?: User; rtl?: boolean } = {}): Promise<AppStore> {
+  const store = setUpStore({ user, rtl });
+  store.dispatch({ type: INITCOUNTRY, payload: makeCountry({ id: 1 }) });
+  act(() => {
+    store.dispatch(activeTabPage(0));
+  });
+  renderWithStore(<Home componentId="home-tabs" />, { store });
+  layOut('home-sections');
+  layOut('home-departments');
+  await waitFor(() => expect(requestsTo(HOME)).toHaveLength(1));
+  await screen.findAllByTestId('section-title');
+  return store;
+}
+
+/** Lets the header's reveal effect run to its end. */
+const revealDone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
+/** Opens the header's search and types `text`; resolves when the results are shown. */
+async function searchFor(text: string, total: number) {
+  fireEvent.press(screen.getByLabelText('search'));
+  await revealDone();
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+  await screen.findByText(`Search results : ${total}`);
+}
+
+describe('Home sections', () => {
+  it('shows each section with products as a titled row of home cards and leaves out an empty one', async () => {
+    server.answer(
+      HOME,
+      sections({ title: 'Offers', products: [watch, phone] }, { title: 'Nothing yet', products: [] }, { title: 'New', products: [phone] }),
+    );
+    await openHome();
+    expect(screen.getAllByTestId('section-title').map((title) => title.props.children)).toEqual(['Offers', 'New']);
+    expect(screen.queryByText('Nothing yet')).toBeNull();
+    for (const row of screen.getAllByTestId('section-row')) {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
+    }
+    expect(screen.getAllByTestId('card').map((card) => card.props.children)).toEqual([
+      'Watch (home)',
+      'Phone (home)',
+      'Phone (home)',
+    ]);
+  });
+
+  it.each([
+    ['a guest', undefined, ['page', 'limit', 'countryId']],
+    ['a signed-in user', makeUser({ id: 7 }), ['page', 'limit', 'userId', 'countryId']],
+  ])('asks for the sections of %s with the keys in order', async (_who, user, keys) => {
+    await openHome({ user });
+    const { query } = requestsTo(HOME)[0];
+    expect(Object.keys(query)).toEqual(keys);
+    expect(query).toMatchObject({ page: '1', limit: '20', countryId: '1', ...(user ? { userId: '7' } : {}) });
+  });
+
+  it('reloads the sections when the home key flips and when the country changes, for the new country', async () => {
+    const store = await openHome();
+    act(() => {
+      store.dispatch(refreshList('home'));
+    });
+    await waitFor(() => expect(requestsTo(HOME)).toHaveLength(2));
+    await screen.findAllByTestId('section-title');
+
+    server.answer(HOME, sections({ title: 'Saudi offers', products: [phone] }));
+    act(() => {
+      store.dispatch({ type: SELECTCOUNTRY, payload: makeCountry({ id: 2, name: 'السعودية', currency: 'ر.س' }) });
+    });
+    await screen.findByText('Saudi offers');
+    expect(requestsTo(HOME).map((request) => request.query.countryId)).toEqual(['1', '1', '2']);
+    // the slider and the departments are not asked for again
+    expect(requestsTo(SLIDERS)).toHaveLength(1);
+    expect(requestsTo(CATEGORIES)).toHaveLength(1);
+  });
+
+  it.each([
+    ['sections', HOME, 'home-sections'],
+    ['departments', CATEGORIES, 'home-departments'],
+  ])('shows "Error occured" with a retry when the %s request fails', async (_what, path, testID) => {
+    server.answer(path, { status: 500, body: { message: 'down' } });
+    const store = setUpStore();
+    store.dispatch({ type: INITCOUNTRY, payload: makeCountry({ id: 1 }) });
+    renderWithStore(<Home componentId="home-tabs" />, { store });
+    layOut('home-sections');
+    layOut('home-departments');
+    const list = screen.getByTestId(testID);
+    await waitFor(() => expect(within(list).getByText('Error occured')).toBeTruthy());
+    expect(within(list).getByText('Retry')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ] as const)('with rtl %s sets the headings at the %s, the reading start', async (rtl, side) => {
+    await openHome({ rtl });
+    expect(screen.getByTestId('departments-heading')).toHaveStyle({ textAlign: side });
+    expect(screen.getAllByTestId('section-title')[0]).toHaveStyle({ textAlign: side });
+  });
+});
+
+describe('Home slider and departments', () => {
+  it.each([
+    ['an array', { status: 200, body: [{ image: 'https://img.test/s1.png' }, { image: 'https://img.test/s2.png' }] }, 2],
+    ['an object with data', { status: 200, body: { data: [{ image: 'https://img.test/s1.png' }] } }, 1],
+    ['a failure', { status: 500, body: { message: 'down' } }, 0],
+  ])('shows the sliders of %s', async (_what, answer, pages) => {
+    server.answer(SLIDERS, answer);
+    await openHome();
+    await waitFor(() => expect(requestsTo(SLIDERS)).toHaveLength(1));
+    if (pages > 0) await screen.findAllByTestId('swiper-page');
+    expect(within(screen.getByTestId('home-slider')).queryAllByTestId('swiper-page')).toHaveLength(pages);
+  });
+
+  it('pages through the departments sideways and hands the side menu every department received', async () => {
+    const first = [makeCategory({ id: 1, name: 'Phones', hasChild: true }), makeCategory({ id: 2, name: 'Watches' })];
+    const second = [makeCategory({ id: 3, name: 'Books' })];
+    server.answer(CATEGORIES, { status: 200, body: { data: first, pageCount: 2 } });
+    const store = await openHome();
+    await screen.findByText('Watches');
+    expect(store.getState().department.department).toEqual(first);
+
+    server.answer(CATEGORIES, { status: 200, body: { data: second, pageCount: 2 } });
+    const row = within(screen.getByTestId('home-departments')).UNSAFE_getByType(FlatList);
+    await act(async () => {
+      row.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await screen.findByText('Books');
+    expect(requestsTo(CATEGORIES).map((request) => request.query.page)).toEqual(['1', '2']);
+    expect(store.getState().department.department).toEqual([...first, ...second]);
+  });
+
+  it.each([
+    ['Phones', 'SubCategory'],
+    ['Watches', 'CategoryItems'],
+  ])('a tap on %s opens %s with the department', async (name, screenId) => {
+    const departments = [makeCategory({ id: 1, name: 'Phones', hasChild: true }), makeCategory({ id: 2, name: 'Watches' })];
+    server.answer(CATEGORIES, { status: 200, body: { data: departments, pageCount: 1 } });
+    await openHome();
+    fireEvent.press(await screen.findByLabelText(name));
+    expect(push).toHaveBeenCalledWith({
+      name: screenId,
+      passProps: { category: departments.find((department) => department.name === name) },
+    });
+  });
+});
+
+describe('Home search', () => {
+  it('shows only the heading with the count 0 for no matches, and asks for the products of the country', async () => {
+    server.answer(PRODUCTS, { status: 200, body: { data: [], totalCount: 0 } });
+    await openHome();
+    await searchFor('zzz', 0);
+    expect(screen.queryByTestId('home-sections')).toBeNull();
+    expect(screen.queryByTestId('home-slider')).toBeNull();
+    expect(screen.queryAllByTestId('card')).toHaveLength(0);
+    expect(requestsTo(PRODUCTS)[0].query).toEqual({ countryId: '1', name: 'zzz' });
+  });
+
+  it('shows the matches as home cards in cells 48 % of the width', async () => {
+    server.answer(PRODUCTS, { status: 200, body: { data: [watch, phone], totalCount: 2 } });
+    await openHome();
+    await searchFor('a', 2);
+    const cards = within(screen.getByTestId('search-results')).getAllByTestId('card');
+    expect(cards.map((card) => card.props.children)).toEqual(['Watch (home)', 'Phone (home)']);
+    // 48 % of the 360-unit frame
+    for (const cell of screen.getAllByTestId('search-cell')) expect(cell).toHaveStyle({ width: 173 });
+  });
+
+  it.each([
+    ['another tab page is chosen', 'closes', (store: AppStore) => store.dispatch(activeTabPage(1)), true],
+    ['the home key flips on the home page', 'stays', (store: AppStore) => store.dispatch(refreshList('home')), false],
+  ])('when %s the search %s', async (_when, _outcome, change, closes) => {
+    server.answer(PRODUCTS, { status: 200, body: { data: [watch], totalCount: 1 } });
+    const store = await openHome();
+    await searchFor('w', 1);
+    act(() => {
+      change(store);
+    });
+    await revealDone();
+    if (closes) {
+      expect(await screen.findByTestId('home-sections')).toBeTruthy();
+      expect(screen.queryByText('Search results : 1')).toBeNull();
+      expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    } else {
+      expect(screen.getByText('Search results : 1')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    }
+  });
+});
