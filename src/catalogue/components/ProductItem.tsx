@@ -1,4 +1,17 @@
+import { memo } from 'react';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { responsiveWidth } from '../../kit/sizing';
+import { Text } from '../../kit/Text';
+import { getColors } from '../../kit/theme';
+import { View } from '../../kit/View';
 import type { Product } from '../types';
+import { OfferBadge } from './OfferBadge';
+import { OwnerMenu } from './OwnerMenu';
+import { nameOf, openDetails, ProductPicture } from './productParts';
+import { ProductPrices } from './ProductPrices';
+import { ToggleGlyphs } from './ToggleGlyphs';
+import { CARD_RELOADS, reloadsFor, useProductToggles } from './useProductToggles';
 
 export type ProductItemProps = {
   item: Product;
@@ -10,7 +23,54 @@ export type ProductItemProps = {
   inMyFavourite?: boolean;
 };
 
-/** Placeholder until the card is built. */
-export function ProductItem(_props: ProductItemProps) {
-  return null;
+const BADGE_SIZE = responsiveWidth(15);
+
+function Card({ item, home, seller, inMyFavourite }: ProductItemProps) {
+  const toggles = useProductToggles(item, reloadsFor(CARD_RELOADS, home), inMyFavourite ? true : undefined);
+  return (
+    <View width={40} height={30} elevation={3} mh={1.5} mv={1.5} style={styles.card} testID={`product-item-${item.id}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={nameOf(item)}
+        activeOpacity={0.8}
+        onPress={() => openDetails(item, toggles.inHeart)}
+        style={styles.upper}
+      >
+        <ProductPicture product={item} style={styles.picture} />
+        <View row stretch ph={2}>
+          {seller && <OwnerMenu product={item} />}
+          <View flex>
+            <Text size={4} color="primary" numberOfLines={1} testID="product-name">
+              {nameOf(item)}
+            </Text>
+          </View>
+        </View>
+        <View stretch ph={2} mb={1}>
+          <ProductPrices product={item} />
+        </View>
+      </TouchableOpacity>
+      {!seller && (
+        <View stretch pb={1}>
+          <ToggleGlyphs toggles={toggles} heartFilled={toggles.inHeart && toggles.signedIn} />
+        </View>
+      )}
+      {item.hasOffer === true && <OfferBadge offer={item.offer} form="card" size={BADGE_SIZE} />}
+    </View>
+  );
 }
+
+/**
+ * A product in a grid: picture, name and price, opening the details; the cart, heart and compare toggles, or
+ * for the seller's own product the owner's menu. Redrawn only when its own props change.
+ */
+export const ProductItem = memo(Card);
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 2,
+    backgroundColor: 'white',
+    ...(Platform.OS === 'ios' ? { borderWidth: 0.4, borderColor: getColors().shadeLight } : null),
+  },
+  upper: { flex: 1, alignSelf: 'stretch' },
+  picture: { margin: 8 },
+});

@@ -1,0 +1,140 @@
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Animated, View as RNView, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Navigation } from '../../app/navigation/Navigation';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { refreshList } from '../../catalogue/actions';
+import { firstPicture, nameOf } from '../../catalogue/components/productParts';
+import { formatPrice, getPrice } from '../../catalogue/price';
+import { Button } from '../../kit/Button';
+import { t } from '../../kit/i18n';
+import { Icon } from '../../kit/Icon';
+import { Image } from '../../kit/Image';
+import { responsiveWidth } from '../../kit/sizing';
+import { Text } from '../../kit/Text';
+import { getColors } from '../../kit/theme';
+import { View } from '../../kit/View';
+import { munisProductCart, plusProductCart, removeProductCart } from '../actions';
+import type { CartItem } from '../types';
+import { deleteRamp, OPEN_SHARE, openOffset, swipeResponder } from './swipeRow';
+
+export type CartProductProps = { item: CartItem };
+
+const OPEN_DISTANCE = responsiveWidth(OPEN_SHARE);
+const PICTURE = 18;
+
+function QuantityButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.quantityButton}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** The row's offset, moved by the finger and resting closed or open. */
+function useSwipe(rtl: boolean) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const open = openOffset(rtl, OPEN_DISTANCE);
+
+  const responder = useMemo(() => swipeResponder(offset, open), [offset, open]);
+
+  const appearance = useMemo(() => {
+    const ramp = deleteRamp(rtl);
+    // The distance dragged, whichever way the row opens.
+    const dragged = Animated.multiply(offset, rtl ? 1 : -1);
+    const along = (output: [number, number]) =>
+      dragged.interpolate({ inputRange: ramp.drag, outputRange: output, extrapolate: 'clamp' });
+    return { opacity: along(ramp.opacity), transform: [{ scale: along(ramp.scale) }] };
+  }, [offset, rtl]);
+
+  return { offset, handlers: responder.panHandlers, appearance };
+}
+
+function Row({ item }: CartProductProps) {
+  const dispatch = useAppDispatch();
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  const country = useAppSelector((s) => s.country.country);
+  const { offset, handlers, appearance } = useSwipe(rtl);
+  const picture = firstPicture(item);
+
+  const openDetails = () => void Navigation.push({ name: 'ProductDetails', passProps: { product: item } });
+  const remove = () => {
+    dispatch(removeProductCart(item));
+    dispatch(refreshList(['home', 'favoriteList']));
+  };
+  const less = () => {
+    dispatch(munisProductCart(item));
+    dispatch(refreshList('home'));
+  };
+  const more = () => dispatch(plusProductCart(item));
+
+  return (
+    <RNView style={styles.slot} testID={`cart-product-${item.id}`}>
+      <Animated.View style={[styles.deleteBox, rtl ? styles.atLeft : styles.atRight, appearance]} testID="cart-product-delete">
+        <Button title={t('delete')} backgroundColor="delete" borderRadius={20} size={4.5} onPress={remove} />
+      </Animated.View>
+      <Animated.View {...handlers} testID="cart-product-card" style={[styles.card, { transform: [{ translateX: offset }] }]}>
+        <View row stretch p={2}>
+          {picture ? (
+            <Image source={{ uri: picture }} resizeMode="contain" equalSize={PICTURE} onPress={openDetails} testID="cart-product-picture" />
+          ) : (
+            <View equalSize={PICTURE} backgroundColor="lightGray" onPress={openDetails} testID="cart-product-picture" />
+          )}
+          <View flex mh={3}>
+            <TouchableOpacity accessibilityRole="button" onPress={openDetails}>
+              <Text size={5} color="primary" numberOfLines={1}>
+                {nameOf(item)}
+              </Text>
+            </TouchableOpacity>
+            <Text size={4.5} color="secondary" numberOfLines={1} testID="cart-product-price">
+              {formatPrice(getPrice(item.prices, country), country)}
+            </Text>
+            <View row mt={1}>
+              {item.cartCount > 1 && (
+                <QuantityButton label="minus" onPress={less}>
+                  <Icon type="font-awesome" name="minus" color="primary" size={5} />
+                </QuantityButton>
+              )}
+              <View circleRadius={8} backgroundColor="primary" center mh={2}>
+                <Text size={4.5} bold color="white" center testID="cart-product-quantity">
+                  {item.cartCount}
+                </Text>
+              </View>
+              <QuantityButton label="plus" onPress={more}>
+                <Icon type="font-awesome" name="plus" color="primary" size={5} />
+              </QuantityButton>
+            </View>
+          </View>
+        </View>
+      </Animated.View>
+    </RNView>
+  );
+}
+
+/**
+ * A cart entry: picture, name, unit price and quantity controls on a card that slides aside to uncover its
+ * delete button. Redrawn only when its own entry changes.
+ */
+export const CartProduct = memo(Row);
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 6 },
+  deleteBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: OPEN_DISTANCE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  atLeft: { left: 0 },
+  atRight: { right: 0 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: 'white',
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: getColors().shadeLight,
+  },
+  quantityButton: { padding: 4 },
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Navigation } from '../../app/navigation/Navigation';
+import type { AppStore } from '../../app/store';
+import { SELECTCOUNTRY } from '../../app/store/actionTypes';
+import { makeUser } from '../../app/store/testing/fixtures';
+import { cardStore, EGYPT, renderOver } from '../../catalogue/components/testing/cardHarness';
+import { makeCountry, makeProduct, priceIn } from '../../catalogue/testing/factories';
+import { addCart, plusProductCart } from '../actions';
+import Cart from './Cart';
+
+// Icon fonts count as loaded.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+
+let push: jest.SpyInstance;
+beforeEach(() => {
+  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SAUDI = makeCountry({ id: 2, currency: 'ر.س' });
+const first = makeProduct({ id: 31, name: 'First', prices: [priceIn(EGYPT, 10.5), priceIn(SAUDI, 3)] });
+const second = makeProduct({ id: 32, name: 'Second', prices: [priceIn(EGYPT, 20.25), priceIn(SAUDI, 4)] });
+
+function filledStore(options: { user?: ReturnType<typeof makeUser> } = {}): AppStore {
+  const store = cardStore(options);
+  store.dispatch(addCart(first));
+  store.dispatch(addCart(second));
+  return store;
+}
+
+const rowIds = () => screen.getAllByTestId(/^cart-product-\d+$/).map((row) => row.props.testID as string);
+
+describe('Cart', () => {
+  it('shows the header, the total with the currency and the rows in cart order', () => {
+    renderOver(<Cart componentId="tabs" />, filledStore());
+    expect(screen.getByText('Cart')).toBeTruthy();
+    expect(screen.queryByLabelText('chat')).toBeNull();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('30.75 ج.م', { exact: true });
+    expect(rowIds()).toEqual(['cart-product-31', 'cart-product-32']);
+    expect(screen.queryByText('No Results')).toBeNull();
+  });
+
+  it('keeps the total line with the entries and the current country', () => {
+    const store = filledStore();
+    renderOver(<Cart componentId="tabs" />, store);
+    act(() => store.dispatch(plusProductCart(store.getState().cart.allProducts[1])));
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('51 ج.م', { exact: true });
+
+    act(() => store.dispatch({ type: SELECTCOUNTRY, payload: SAUDI }));
+    // 3 + 2 × 4 in the new country's prices.
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('11 ر.س', { exact: true });
+  });
+
+  it('shows "No Results" alone once the last entry is deleted', () => {
+    const store = cardStore();
+    store.dispatch(addCart(first));
+    renderOver(<Cart componentId="tabs" />, store);
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByText('No Results')).toHaveStyle({ textAlign: 'center' });
+    expect(screen.queryByTestId('cart-total')).toBeNull();
+    expect(screen.queryByText('Payment')).toBeNull();
+  });
+
+  it('opens the login prompt for a guest and stays', () => {
+    const { store } = renderOver(<Cart componentId="tabs" />, filledStore());
+    fireEvent.press(screen.getByText('Payment'));
+    expect(store.getState().modal.display).toBe(true);
+    expect(push).not.toHaveBeenCalled();
+    expect(rowIds()).toHaveLength(2);
+  });
+
+  it('leads a signed-in user on to the shipment details with the entries', () => {
+    const { store } = renderOver(<Cart componentId="tabs" />, filledStore({ user: makeUser() }));
+    fireEvent.press(screen.getByText('Payment'));
+    expect(push).toHaveBeenCalledWith({ name: 'ShipmentDetails', passProps: { CartProduct: store.getState().cart.allProducts } });
+    expect(store.getState().modal.display).toBe(false);
+  });
+});
