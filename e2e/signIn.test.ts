@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
-import { api } from './support/api';
 import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
+import { openHomeTabs } from './support/homeTabs';
 import { startReferenceServer, type RunningServer } from './support/referenceServer';
 import { screenshot } from './support/screenshots';
 
@@ -28,26 +28,9 @@ afterEach(async () => {
   await phone.close();
 });
 
-/** Starts on the home tabs with a country already chosen, as a returning guest. */
-async function openHomeTabs(lang: 'ar' | 'en') {
-  const country = await api.country(server.origin, 1, lang);
-  await phone.page.goto(`${server.origin}/`);
-  // Kept free of destructuring: the callback runs in the page as babel left it.
-  await phone.page.evaluate(
-    (stored: { country: string; lang: string }) => {
-      localStorage.clear();
-      localStorage.setItem('Country', stored.country);
-      localStorage.setItem('lang', stored.lang);
-    },
-    { country: JSON.stringify(country), lang: JSON.stringify({ lang, rtl: lang === 'ar' }) },
-  );
-  await phone.page.reload();
-  await phone.page.getByTestId('home-tabs').waitFor();
-}
-
 test('the browser back button acts as the back key: at the root it warns before leaving', async () => {
   const { page, errors } = phone;
-  await openHomeTabs('ar');
+  await openHomeTabs(page, server.origin, 'ar');
   await page.goBack();
   await page.getByText('انقر نقرا سريعا مرة أخري للخروج').waitFor();
   await page.getByTestId('home-tabs').waitFor();
@@ -57,7 +40,7 @@ test('the browser back button acts as the back key: at the root it warns before 
 
 test('a guest signs in from the profile tab through the login prompt and sees the profile', async () => {
   const { page, errors } = phone;
-  await openHomeTabs('ar');
+  await openHomeTabs(page, server.origin, 'ar');
 
   await page.getByRole('tab', { name: 'البروفيل' }).click();
   await page.getByText('يرجى تسجيل الدخول أولا').first().click();
@@ -90,7 +73,7 @@ test('a guest signs in from the profile tab through the login prompt and sees th
 
 test('a wrong password shows "Email not exist" once and keeps the prompt open', async () => {
   const { page, errors } = phone;
-  await openHomeTabs('en');
+  await openHomeTabs(page, server.origin, 'en');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Login please').first().click();
   await page.getByPlaceholder('Email').last().fill(BUYER.email);

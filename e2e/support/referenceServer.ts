@@ -20,6 +20,8 @@ export type ServerOptions = {
   port?: number;
   /** A fresh temporary folder when not given, removed again by `stop`. */
   dataDir?: string;
+  /** More environment for the server process (e.g. a large catalogue seed). */
+  env?: Record<string, string>;
 };
 
 const READY_TIMEOUT_MS = 30_000;
@@ -50,7 +52,7 @@ export async function startReferenceServer(options: ServerOptions = {}): Promise
   const origin = `http://127.0.0.1:${port}`;
   const child = spawn(binary('tsx'), ['server/src/server.ts'], {
     cwd: REPO_ROOT,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
+    env: { ...process.env, ...options.env, PORT: String(port), DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

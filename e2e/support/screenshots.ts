@@ -5,10 +5,19 @@ import type { Page } from 'playwright-core';
 
 import { SCREENSHOTS_DIR } from './paths';
 
-/** Waits for the fonts and for the pictures in the page to finish, then for a painted frame. */
+/**
+ * Waits for the fonts and for the pictures in view to finish, then for a painted frame. Pictures out of view
+ * may load lazily and never start.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => {
+      const box = image.getBoundingClientRect();
+      const inView = box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      return image.complete || !inView;
+    }),
+  );
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );

@@ -78,10 +78,18 @@ export function subCategoriesRequest(categoryId: number, lang: string): ApiReque
   return { url: apiUrl(`categories/${categoryId}/sub-categories`), lang, responseResolver: firstPage<Category> };
 }
 
+type ProductsOptions = {
+  lang: string;
+  token?: string;
+  onTotal?: (total: number) => void;
+  /** Read the page count, so further pages load as the user scrolls (one page otherwise). */
+  paged?: boolean;
+};
+
 /** The product list of the given keys, in order; `onTotal` gets the answer's `totalCount`. */
 export function productsRequest(
   entries: readonly QueryEntry[],
-  { lang, token, onTotal }: { lang: string; token?: string; onTotal?: (total: number) => void },
+  { lang, token, onTotal, paged = false }: ProductsOptions,
 ): ApiRequest<Product> {
   return {
     url: withQuery('products', entries),
@@ -89,7 +97,7 @@ export function productsRequest(
     token,
     responseResolver: (response) => {
       onTotal?.(totalCountOf(response.data));
-      return firstPage<Product>(response);
+      return paged ? everyPage<Product>(response) : firstPage<Product>(response);
     },
   };
 }

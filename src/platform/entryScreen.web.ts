@@ -1,4 +1,4 @@
-const ENTRY_PATHS: Record<string, string> = { '/kit': 'KitShowroom' };
+const ENTRY_PATHS: Record<string, string> = { '/kit': 'KitShowroom', '/kit/products': 'ProductsShowroom' };
 
 /** A page address that names a screen of its own (the kit showroom) opens that screen as the root. */
 export function getEntryScreen(): string | null {

@@ -5,6 +5,7 @@ export { default as SideMenu } from '../home/SideMenu';
 export { default as Login } from '../../accounts/screens/Login';
 export { default as Profile } from '../../seller/screens/Profile';
 export { default as KitShowroom } from '../showroom/KitShowroom';
+export { default as ProductsShowroom } from '../showroom/ProductsShowroom';
 export { default as LoginPromptPanel } from '../../accounts/components/LoginPromptPanel';
 export { default as Home } from '../../catalogue/screens/Home';
 export { default as AllCategory } from '../../catalogue/screens/AllCategory';

@@ -18,6 +18,7 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   Login: later('Login'),
   Profile: later('Profile'),
   KitShowroom: later('KitShowroom'),
+  ProductsShowroom: later('ProductsShowroom'),
   Home: later('Home'),
   Cart: later('Cart'),
   Favourite: later('Favourite'),

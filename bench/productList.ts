@@ -1,0 +1,108 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { launchChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
+import { startReferenceServer, type RunningServer } from '../e2e/support/referenceServer';
+import { ensureBuilds } from './builds';
+import { median } from './startup';
+
+const PAGES = 50;
+const PAGE_SIZE = 20;
+const BUDGET_RATIO = 1.5;
+const PAGE_TIMEOUT_MS = 30_000;
+
+export type ProductListReport = { heapAfterFirst: number; heapAfterLast: number; appendMs: number[]; pages: number };
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Scrolls the page's list to its end (the scrollable element with the most content). */
+const SCROLL_TO_END = `(() => {
+  let best = null;
+  for (const e of document.querySelectorAll('div')) {
+    const style = getComputedStyle(e);
+    if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && e.scrollHeight > e.clientHeight) {
+      if (!best || e.scrollHeight > best.scrollHeight) best = e;
+    }
+  }
+  if (best) best.scrollTop = best.scrollHeight;
+  return best !== null;
+})()`;
+
+/**
+ * The products showroom over a catalogue of 1,000+ products: memory (after garbage collection) with the first
+ * page shown and after 50 pages, and the time from a scroll to the next page's request being answered and drawn.
+ */
+export async function measureProductList(): Promise<ProductListReport> {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    server = await startReferenceServer({ env: { SEED_PRODUCTS: String(PAGES * PAGE_SIZE) } });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    let answered = 0;
+    page.on('response', (response) => {
+      if (/\/api\/v1\/products\?/.test(response.url())) answered += 1;
+    });
+    const waitForAnswers = async (n: number) => {
+      const started = Date.now();
+      while (answered < n) {
+        if (Date.now() - started > PAGE_TIMEOUT_MS) throw new Error(`page ${n} did not arrive`);
+        await page.waitForTimeout(10);
+      }
+    };
+
+    await page.goto(`${server.origin}/kit/products?country=1&lang=en`);
+    await waitForAnswers(1);
+    await page.waitForTimeout(500);
+    const heapAfterFirst = await usedHeap(cdp);
+
+    const appendMs: number[] = [];
+    for (let n = 2; n <= PAGES; n++) {
+      const started = Date.now();
+      await page.evaluate(SCROLL_TO_END);
+      await waitForAnswers(n);
+      // drawn: two frames after the answer
+      await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+      appendMs.push(Date.now() - started);
+    }
+    await page.waitForTimeout(500);
+    const heapAfterLast = await usedHeap(cdp);
+    await context.close();
+    return { heapAfterFirst, heapAfterLast, appendMs, pages: answered };
+  } finally {
+    await browser?.close();
+    await server?.stop();
+  }
+}
+
+export function printProductList(report: ProductListReport): void {
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  const ratio = report.heapAfterLast / report.heapAfterFirst;
+  const sorted = [...report.appendMs].sort((a, b) => a - b);
+  console.info(
+    [
+      `Product list, ${report.pages} pages of ${PAGE_SIZE} cards at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}:`,
+      `  JS heap after page 1:  ${mb(report.heapAfterFirst)}`,
+      `  JS heap after page ${report.pages}: ${mb(report.heapAfterLast)}`,
+      `  ratio ${ratio.toFixed(2)}x — budget ${BUDGET_RATIO}x: ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'} budget`,
+      `  scroll → next page drawn: median ${Math.round(median(report.appendMs))} ms, ` +
+        `max ${sorted[sorted.length - 1]} ms`,
+    ].join('\n'),
+  );
+}
+
+if (require.main === module) {
+  ensureBuilds({ app: true })
+    .then(measureProductList)
+    .then(printProductList)
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+
+import { productsRequest } from '../../catalogue/api';
+import { ProductItem } from '../../catalogue/components/ProductItem';
+import type { Product } from '../../catalogue/types';
+import { setLocale } from '../../kit/i18n';
+import { List } from '../../kit/List';
+import { View } from '../../kit/View';
+import { getEntryParam } from '../../platform/entryScreen';
+import { hideSplash } from '../../platform/splash';
+import { fetchCountry } from '../country/api';
+import { AppHeader } from '../header/AppHeader';
+import type { ScreenProps } from '../navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../store';
+import { INITCOUNTRY, SET_LANG } from '../store/actionTypes';
+
+const renderCard = (product: Product) => <ProductItem item={product} />;
+
+/**
+ * Every product of a country as cards, page after page (`/kit/products?country=1&lang=en`): for looking at the
+ * cards, and for the long-list benchmark.
+ */
+export default function ProductsShowroom({ componentId }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((s) => s.lang.lang);
+  const country = useAppSelector((s) => s.country.country);
+  const countryId = Number(getEntryParam('country') ?? (country ? country.id : 1));
+
+  useEffect(() => {
+    hideSplash();
+    const asked = getEntryParam('lang');
+    if (asked === 'en' || asked === 'ar') {
+      setLocale(asked);
+      dispatch({ type: SET_LANG, lang: asked, rtl: asked === 'ar' });
+    }
+    fetchCountry(countryId).then(
+      (found) => dispatch({ type: INITCOUNTRY, payload: found }),
+      () => undefined,
+    );
+  }, [countryId, dispatch]);
+
+  return (
+    <View flex stretch backgroundColor="white">
+      <AppHeader title="Products" hideBack componentId={componentId} hideChat hideNotifications />
+      <List
+        key={`${lang}-${countryId}`}
+        flatlist
+        columns={2}
+        apiRequest={productsRequest([['countryId', countryId]], { lang, paged: true })}
+        rowRenderer={renderCard}
+        testID="products-showroom"
+      />
+    </View>
+  );
+}
