@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { startRecordingServer, type RecordingServer } from '../accounts/testing/recordingServer';
 import { installAppTranslations } from '../app/i18n/install';
 import { makeStore, type AppStore } from '../app/store';
 import { REFRESH_LIST } from '../app/store/actionTypes';
@@ -7,16 +6,9 @@ import { setLocale } from '../kit/i18n';
 import { showError, showToast, ToastKind } from '../kit/messages';
 import { addCompare, checkProduct, refreshList, setFavorite } from './actions';
 import { makeProduct } from './testing/factories';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../app/settings', () => jest.requireActual('../app/testing/stubEndpoint').stubSettings);
 jest.mock('../kit/messages', () => ({
   ...jest.requireActual('../kit/messages'),
   showToast: jest.fn(),
@@ -95,15 +87,7 @@ describe('checkProduct', () => {
 });
 
 describe('setFavorite', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    mockEndpoint = `${server.url}api/v1/`;
-  });
+  const server = recordingServerForFile();
 
   it('adds with a JSON body and the bearer token', async () => {
     await expect(setFavorite(12, true, 'tok-1')).resolves.toBe(true);
@@ -130,7 +114,7 @@ describe('setFavorite', () => {
     ['no answer', true, 0, 'Error in network connection'],
   ])('reports %s and resolves false, without a toast', async (_case, on, status, text) => {
     if (status) server.answer('/api/v1/favorites', { status, body: { message: 'refused' } });
-    else mockEndpoint = 'http://127.0.0.1:9/api/v1/';
+    else pointApiAt(NO_ANSWER_ENDPOINT);
     await expect(setFavorite(12, on, 'tok-1')).resolves.toBe(false);
     expect(showError).toHaveBeenCalledWith(text);
     expect(showToast).not.toHaveBeenCalled();

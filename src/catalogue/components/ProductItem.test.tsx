@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Profiler } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { AppStore } from '../../app/store';
 import { makeUser } from '../../app/store/testing/fixtures';
@@ -12,30 +11,17 @@ import { makeCountry, makeProduct, priceIn } from '../testing/factories';
 import type { Product } from '../types';
 import { ProductItem, type ProductItemProps } from './ProductItem';
 import { cardStore, drawnTriangle, EGYPT, expectGlyph, GLYPHS, polygon, renderOver } from './testing/cardHarness';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 // Icon fonts count as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  mockEndpoint = `${server.url}api/v1/`;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   push = jest.spyOn(Navigation, 'push').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -300,7 +286,7 @@ describe('ProductItem owner menu', () => {
     ['no answer comes', 'unreachable', 'Error in network connection'],
   ] as const)('shows the error bar and keeps the card when %s', async (_case, failure, text) => {
     if (failure === 'refuse') server.answer('/api/v1/categories/3/products/42', { status: 403, body: {} });
-    else mockEndpoint = 'http://127.0.0.1:9/api/v1/';
+    else pointApiAt(NO_ANSWER_ENDPOINT);
     try {
       const product = makeProduct({ id: 42, category: { id: 3, name: 'Watches' } });
       const { store } = renderCard({ item: product, seller: true }, { user: seller('ACCEPTED') });
@@ -310,7 +296,6 @@ describe('ProductItem owner menu', () => {
       expect(screen.getByTestId('product-item-42')).toBeTruthy();
       expect(store.getState().list).toEqual({});
     } finally {
-      mockEndpoint = `${server.url}api/v1/`;
     }
   });
 });

@@ -1,37 +1,23 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
 import { Navigation } from '../../app/navigation/Navigation';
 import { makeUser } from '../../app/store/testing/fixtures';
 import { makeProduct } from '../testing/factories';
 import type { Product } from '../types';
 import { ProductRow } from './ProductRow';
 import { cardStore, drawnTriangle, expectGlyph, GLYPHS, polygon, renderOver } from './testing/cardHarness';
+import { recordingServerForFile } from '../../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 // Icon fonts count as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  mockEndpoint = `${server.url}api/v1/`;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   push = jest.spyOn(Navigation, 'push').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
 import type { User } from '../../accounts/types';
 import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
 import { INITCOUNTRY } from '../../app/store/actionTypes';
@@ -10,16 +9,9 @@ import { makeUser } from '../../app/store/testing/fixtures';
 import { makeCategory, makeCountry, makeProduct } from '../testing/factories';
 import type { Product } from '../types';
 import CategoryItems from './CategoryItems';
+import { recordingServerForFile } from '../../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 // Icon fonts count as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 // The card and the row are their own components; here they only show which product they stand for.
@@ -38,16 +30,8 @@ const PRODUCTS = '/api/v1/products';
 const category = makeCategory({ id: 12, name: 'ساعات Watches' });
 const page = (count: number) => Array.from({ length: count }, (_, i) => makeProduct({ id: 500 + i }));
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-
+const server = recordingServerForFile();
 beforeEach(() => {
-  server.reset();
-  mockEndpoint = `${server.url}api/v1/`;
   server.answer(PRODUCTS, { status: 200, body: { data: page(20), pageCount: 2, totalCount: 35 } });
 });
 

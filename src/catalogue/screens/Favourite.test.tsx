@@ -1,35 +1,19 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
 import { renderWithStore } from '../../app/home/testing/renderWithStore';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
 import { makeCounts, makeUser } from '../../app/store/testing/fixtures';
 import { refreshList } from '../actions';
 import { makeProduct } from '../testing/factories';
 import Favourite from './Favourite';
+import { recordingServerForFile } from '../../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  mockEndpoint = `${server.url}api/v1/`;
-});
+const server = recordingServerForFile();
 
 const favouriteGets = () => server.requests.filter((r) => r.method === 'GET' && r.path === '/api/v1/favorites');
 const layOutList = () =>

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
 import type { User } from '../../accounts/types';
 import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
@@ -14,16 +13,9 @@ import { refreshList } from '../actions';
 import { makeCategory, makeCountry, makeProduct } from '../testing/factories';
 import type { HomeSection, Product } from '../types';
 import Home from './Home';
+import { recordingServerForFile } from '../../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 // Icon fonts count as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
@@ -46,17 +38,11 @@ const watch = makeProduct({ id: 1, name: 'Watch' });
 const phone = makeProduct({ id: 2, name: 'Phone' });
 const sections = (...list: HomeSection[]) => ({ status: 200, body: { data: list, pageCount: 1 } });
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
-  mockEndpoint = `${server.url}api/v1/`;
   push = jest.spyOn(Navigation, 'push').mockResolvedValue();
   server.answer(HOME, sections({ title: 'Offers', products: [watch] }));
   server.answer(CATEGORIES, { status: 200, body: { data: [], pageCount: 1 } });

@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
 import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ADD_PRODUCT_CART, INITCOUNTRY } from '../../app/store/actionTypes';
@@ -17,28 +16,13 @@ import { makeComment, makeCountry, makeProduct, priceIn } from '../testing/facto
 import type { Product } from '../types';
 import ProductDetails from './ProductDetails';
 import SeeMore from './SeeMore';
+import { pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  mockEndpoint = `${server.url}api/v1/`;
-});
+const server = recordingServerForFile();
 afterEach(() => jest.restoreAllMocks());
 
 /** An address where nothing listens, so requests get no answer. */
@@ -289,7 +273,7 @@ describe('comments page', () => {
     const { product, store } = openDetails({ signedIn: true });
     const field = screen.getByTestId('comment-field');
     fireEvent.changeText(field, 'Nice watch');
-    if (failure === 'no answer') mockEndpoint = await deadEndpoint();
+    if (failure === 'no answer') pointApiAt(await deadEndpoint());
     else server.answer(commentsPath(product), { status: failure });
 
     fireEvent.press(screen.getByTestId('send-comment'));

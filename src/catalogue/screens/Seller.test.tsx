@@ -2,21 +2,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
 import { renderWithStore } from '../../app/home/testing/renderWithStore';
 import { defaultUserPicture } from '../../assets/images';
 import type { SellerEntry } from '../types';
 import Seller from './Seller';
+import { recordingServerForFile } from '../../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 // Icon fonts count as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
@@ -34,17 +26,7 @@ const seller = (over: Partial<SellerEntry> = {}): SellerEntry => ({
 });
 const sellers = (count: number) => Array.from({ length: count }, (_, i) => seller({ id: 100 + i, name: `Seller ${i}` }));
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  mockEndpoint = `${server.url}api/v1/`;
-});
+const server = recordingServerForFile();
 
 async function openSellers(body: unknown, status = 200) {
   server.answer(BASE, { status, body });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
-import { startRecordingServer, type RecordingServer } from '../../accounts/testing/recordingServer';
 import { renderWithStore } from '../../app/home/testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
 import { categoryScreen, openCategory } from '../openCategory';
@@ -11,16 +10,9 @@ import { makeCategory } from '../testing/factories';
 import type { Category } from '../types';
 import AllCategory from './AllCategory';
 import SubCategory from './SubCategory';
+import { recordingServerForFile } from '../../app/testing/stubEndpoint';
 
-let mockEndpoint = '';
-jest.mock('../../app/settings', () => ({
-  get API_ENDPOINT() {
-    return mockEndpoint;
-  },
-  get API_SOKET() {
-    return mockEndpoint;
-  },
-}));
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 // Icon fonts count as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
@@ -28,17 +20,11 @@ jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.r
 const parent = makeCategory({ id: 5, name: 'Electronics', hasChild: true });
 const children = (count: number) => Array.from({ length: count }, (_, i) => makeCategory({ id: 600 + i, name: `Child ${i}` }));
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
-  mockEndpoint = `${server.url}api/v1/`;
   push = jest.spyOn(Navigation, 'push').mockResolvedValue();
 });
 afterEach(() => push.mockRestore());
