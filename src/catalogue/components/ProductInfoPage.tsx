@@ -1,10 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, type PanResponderGestureState } from 'react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { openModal } from '../../app/store/shellActions';
-import { addCart } from '../../checkout/actions';
+import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
@@ -14,10 +12,10 @@ import { Swiper } from '../../kit/Swiper';
 import type { TabPageProps, TabPageSettings } from '../../kit/Tabs';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
-import { addCompare, refreshList, setFavorite } from '../actions';
 import { rateProduct } from '../api';
 import { getPrice } from '../price';
 import type { Product } from '../types';
+import { DETAILS_RELOADS, useProductToggles } from './useProductToggles';
 import { RatingStars } from './RatingStars';
 
 export type ProductInfoPageProps = TabPageSettings & Partial<TabPageProps> & { product: Product; inFavorite?: boolean };
@@ -88,46 +86,20 @@ function Line({ label, color, children }: { label: string; color: string; childr
 
 /** The product itself: pictures, rating, the details, and the favourite, compare and cart toggles. */
 export function ProductInfoPage({ product, inFavorite: passedFavorite }: ProductInfoPageProps) {
-  const dispatch = useAppDispatch();
-  const cart = useAppSelector((s) => s.cart.allProducts);
   const compared = useAppSelector((s) => s.compare.allProducts.some((entry) => entry.id === product.id));
   const country = useAppSelector((s) => s.country.country);
   const token = useAppSelector((s) => s.auth.token);
   const rtl = useAppSelector((s) => s.lang.rtl);
-  const [inFavorite, setInFavorite] = useState(Boolean(passedFavorite));
-  const [inCart, setInCart] = useState(() => cart.some((entry) => entry.id === product.id));
+  const { inCart, inHeart: inFavorite, toggleCart, toggleCompare, toggleHeart: toggleFavorite } = useProductToggles(
+    product,
+    DETAILS_RELOADS,
+    Boolean(passedFavorite),
+  );
   const [panel] = useState(makePanel);
-  const favoriteBusy = useRef(false);
 
   const description = product.description ?? '';
   const long = description.length >= LONG_DESCRIPTION;
   const pictures = Array.isArray(product.imgs) ? product.imgs.filter((img) => typeof img === 'string') : [];
-
-  const toggleFavorite = async () => {
-    if (!token) {
-      dispatch(openModal());
-      return;
-    }
-    if (favoriteBusy.current) return;
-    favoriteBusy.current = true;
-    const on = !inFavorite;
-    const done = await setFavorite(product.id, on, token);
-    favoriteBusy.current = false;
-    if (!done) return;
-    setInFavorite(on);
-    dispatch(refreshList(['favoriteList', 'home']));
-  };
-
-  const toggleCompare = () => {
-    dispatch(addCompare(product));
-    dispatch(refreshList('home'));
-  };
-
-  const toggleCart = () => {
-    dispatch(addCart(product));
-    setInCart(!inCart);
-    dispatch(refreshList('home'));
-  };
 
   const rate = (stars: number) => {
     rateProduct(product.id, stars, token).catch(() => undefined);
