@@ -1,7 +1,8 @@
 import { apiUrl, standardHeaders } from '../app/http';
 import { store } from '../app/store';
 import { http } from '../platform/http';
-import type { OrdersCounts, RegistrationBody, SessionRecord, SignInBody, User } from './types';
+import type { ApiRequest } from '../kit/listTypes';
+import type { Card, CardBody, OrdersCounts, RegistrationBody, SessionRecord, SignInBody, User } from './types';
 
 /** The server answered, but not with the record the call expects. */
 export class UnexpectedAnswerError extends Error {
@@ -86,4 +87,26 @@ export async function addDeviceToken(token: string, sessionToken: string): Promi
 /** POST updateToken: the device token reported by a refresh replaces the one stored before. */
 export async function replaceDeviceToken(oldToken: string | null, token: string, sessionToken: string): Promise<void> {
   await http.post(apiUrl('updateToken'), { oldToken, token }, { headers: deviceTokenHeaders(sessionToken) });
+}
+
+/** The saved cards, for the paged list (its rows are the answer's `cards`). */
+export function cardsRequest(token: string, lang: string): ApiRequest<Card> {
+  return {
+    url: apiUrl('/card'),
+    token,
+    lang,
+    responseResolver: ({ data }) => {
+      const cards = (data as { cards?: unknown } | null)?.cards;
+      return { data: Array.isArray(cards) ? (cards as Card[]) : [] };
+    },
+  };
+}
+
+export async function addCard(body: CardBody, token: string): Promise<void> {
+  await http.post(apiUrl('/card'), body, { headers: standardHeaders(token) });
+}
+
+/** Changes the card named in the body by `id`. */
+export async function updateCard(id: Card['_id'], body: CardBody, token: string): Promise<void> {
+  await http.put(apiUrl('/card'), { id, ...body }, { headers: standardHeaders(token) });
 }

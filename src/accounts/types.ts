@@ -67,3 +67,17 @@ export type RegistrationBody = FormData | SocialRegistrationRecord;
 
 /** The body of a 422 answer: the first entry's `param` names the field at fault. */
 export type FieldErrorsBody = { errors?: { param?: string; msg?: string }[] };
+
+/**
+ * A saved payment card as the card list sends it. The server keeps no security code, so `cvc` is absent from
+ * the list; it is typed at each payment.
+ */
+export type Card = {
+  _id: string | number;
+  cardNumber: string;
+  expireDate: string;
+  cvc?: string;
+};
+
+/** What the add and change requests send. */
+export type CardBody = { cardNumber: string; expireDate: string; cvc: string };

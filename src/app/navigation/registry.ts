@@ -30,6 +30,20 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   Compare: later('Compare'),
   Seller: later('Seller'),
   ProductItem: later('ProductItem'),
+  ShipmentDetails: later('ShipmentDetails'),
+  OrderMap: later('OrderMap'),
+  Payment: later('Payment'),
+  DoneOrder: later('DoneOrder'),
+  OrderFail: later('OrderFail'),
+  Waiting: later('Waiting'),
+  InProgress: later('InProgress'),
+  Finished: later('Finished'),
+  Refused: later('Refused'),
+  OrderDetails: later('OrderDetails'),
+  AnimatedMarkers: later('AnimatedMarkers'),
+  CardsList: later('CardsList'),
+  Card: later('Card'),
+  CardUpdate: later('CardUpdate'),
 };
 
 export const registeredScreenIds = () => Object.keys(screenRegistry);

@@ -1,0 +1,45 @@
+import { apiUrl, standardHeaders } from '../app/http';
+import { pageData } from '../catalogue/api';
+import type { ApiRequest } from '../kit/listTypes';
+import { http } from '../platform/http';
+import type { Order, OrderBody, OrderLine, OrderStatus } from './types';
+
+/** POST orders; resolves on any success status. */
+export async function createOrder(body: OrderBody, token: string): Promise<void> {
+  await http.post(apiUrl('orders'), body, { headers: standardHeaders(token) });
+}
+
+/** The buyer's orders of one status, for the paged list; the bearer's own orders only. */
+export function ordersRequest(userId: number, status: Exclude<OrderStatus, 'CANCELED'>, token: string, lang: string): ApiRequest<Order> {
+  return {
+    url: apiUrl('orders'),
+    params: { userId, status },
+    token,
+    lang,
+    responseResolver: ({ data }) => ({ data: pageData<Order>(data) }),
+  };
+}
+
+/** One order's lines, read fresh for the details list. */
+export function orderLinesRequest(orderId: number, token: string, lang: string): ApiRequest<OrderLine> {
+  return {
+    url: apiUrl(`orders/${orderId}`),
+    token,
+    lang,
+    responseResolver: ({ data }) => {
+      const lines = (data as Partial<Order> | null)?.productOrders;
+      return { data: Array.isArray(lines) ? lines : [] };
+    },
+  };
+}
+
+/** GET orders/<id>: the whole order. */
+export async function fetchOrder(orderId: number, token: string): Promise<Order> {
+  const answer = await http.get<Order>(apiUrl(`orders/${orderId}`), { headers: standardHeaders(token) });
+  return answer.data;
+}
+
+/** Cancels the user's own order. */
+export async function cancelOrder(userId: number, orderId: number, token: string): Promise<void> {
+  await http.put(apiUrl(`users/${userId}/orders/${orderId}/status`), { status: 'CANCELED' }, { headers: standardHeaders(token) });
+}

@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+
+/** Placeholder until the screen is built. */
+export default function InProgress(_props: ScreenProps<object>) {
+  return null;
+}

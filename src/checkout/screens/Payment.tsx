@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import type { NewOrder } from '../types';
+/** Placeholder until the screen is built. */
+export default function Payment(_props: ScreenProps<{ order: NewOrder }>) {
+  return null;
+}
