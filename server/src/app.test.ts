@@ -45,6 +45,7 @@ describe('bad requests', () => {
     ['POST', '/api/v2/signin'],
     ['DELETE', '/api/v1/countries/1'],
     ['GET', '/uploads/missing.png'],
+    ['GET', '/catalogue/missing.png'],
   ] as const)('answers %s %s with a JSON 404', async (method, url) => {
     const res = await t.app.inject({ method, url });
     expect(res.statusCode).toBe(404);

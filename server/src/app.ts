@@ -6,12 +6,20 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { attachCountersHub } from './counters/hub';
 import { openDatabase, type Db } from './db';
+import { CATALOGUE_DIR } from './db/pictures';
 import { installCors } from './http/cors';
 import { installErrorHandler } from './http/errors';
 import { DEFAULT_WEB_ROOT, PUBLIC_DIR } from './paths';
 import { accountsRoutes } from './routes/accounts';
+import { categoriesRoutes } from './routes/categories';
+import { commentsRoutes } from './routes/comments';
 import { countriesRoutes } from './routes/countries';
 import { deviceTokensRoutes } from './routes/deviceTokens';
+import { favoritesRoutes } from './routes/favorites';
+import { homeRoutes } from './routes/home';
+import { productsRoutes } from './routes/products';
+import { ratingsRoutes } from './routes/ratings';
+import { sellersRoutes } from './routes/sellers';
 import { userRoutes } from './routes/user';
 import { installWeb } from './routes/web';
 import { MAX_IMAGE_BYTES } from './uploads/storedImages';
@@ -76,7 +84,19 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   app.register(accountsRoutes, api);
   app.register(userRoutes, api);
   app.register(deviceTokensRoutes, api);
+  app.register(homeRoutes, api);
+  app.register(categoriesRoutes, api);
+  app.register(productsRoutes, api);
+  app.register(favoritesRoutes, api);
+  app.register(ratingsRoutes, api);
+  app.register(commentsRoutes, api);
+  app.register(sellersRoutes, api);
 
-  installWeb(app, { publicDir: PUBLIC_DIR, uploadsDir, webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });
+  installWeb(app, {
+    publicDir: PUBLIC_DIR,
+    uploadsDir,
+    catalogueDir: path.join(options.dataDir, CATALOGUE_DIR),
+    webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
+  });
   return app;
 }

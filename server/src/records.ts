@@ -66,3 +66,66 @@ export type CountersEvent = { ordersCounts: OrdersCounts };
 
 /** Payload of the `updateInformedNotification` event. */
 export type InformedNotificationEvent = { count: number };
+
+/** A product's review state; only ACCEPTED products are listed publicly. */
+export type ProductStatus = 'ACCEPTED' | 'WAITING' | 'REJECTED';
+
+export type PriceEntry = { country: Country; value: number; active: boolean };
+
+/** An attribute of a product, in the request's language. */
+export type ProductProperty = { attr: string; value: string };
+
+/** The seller as a product carries it: public fields only. */
+export type ProductDealer = { id: number; name: string; dealerCompanyName: string; image?: string };
+
+export type Product = {
+  id: number;
+  name: string;
+  description: string;
+  imgs: string[];
+  prices: PriceEntry[];
+  hasOffer: boolean;
+  offer: number;
+  rating: number;
+  count: number;
+  category: { id: number; name: string };
+  /** Absent when the product is sold under the marketplace's own name. */
+  company?: { companyname: string };
+  dealer: ProductDealer;
+  /** Absent when the product has none. */
+  properties?: ProductProperty[];
+  /** Only when the request named a user whose favourites are marked. */
+  inFavorite?: boolean;
+  transportationPrice: number;
+};
+
+/** A node of the catalogue tree; a department is a top-level one. */
+export type Category = { id: number; name: string; img: string; hasChild: boolean };
+
+export type Comment = {
+  id: number;
+  comment: string;
+  /** ISO 8601, UTC. */
+  createdAt: string;
+  /** `image` is '' when the author has no picture. */
+  user: { name: string; image: string };
+};
+
+export type HomeSection = { id: number; title: string; products: Product[] };
+
+export type Slider = { id: number; image: string };
+
+export type FavoriteEntry = { id: number; product: Product };
+
+/** A seller as the public sellers list shows it: no contact details. */
+export type SellerEntry = {
+  id: number;
+  name: string;
+  image?: string;
+  type: UserType;
+  status: string;
+  dealerCompanyName: string;
+  productsCount: number;
+};
+
+export type RatingResult = { product: number; rate: number; rating: number };

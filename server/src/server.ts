@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { buildApp } from './app';
+import { seedLargeCatalogue } from './db/seedCatalogue';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 3000);
@@ -8,6 +9,13 @@ async function main(): Promise<void> {
   const dataDir = path.resolve(process.cwd(), process.env.DATA_DIR ?? '.data');
 
   const app = buildApp({ dataDir, logger: true });
+  // SEED_PRODUCTS=n tops the catalogue up to n products (for trying the lists at size).
+  const seedProducts = process.env.SEED_PRODUCTS;
+  if (seedProducts) {
+    if (!/^\d{1,7}$/.test(seedProducts)) throw new Error('SEED_PRODUCTS must be a number of products');
+    const added = seedLargeCatalogue(app.db, Number(seedProducts));
+    app.log.info({ added }, 'catalogue topped up');
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       app.close().then(

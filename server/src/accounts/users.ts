@@ -20,8 +20,9 @@ export type UserRow = {
   products_count: number;
 };
 
-// Products arrive with the catalogue; until then every seller offers none.
-const SELECT_USER = 'SELECT users.*, 0 AS products_count FROM users';
+// A seller's products count is of its accepted (listed) products.
+const SELECT_USER = `SELECT users.*,
+  (SELECT COUNT(*) FROM products WHERE dealer_id = users.id AND status = 'ACCEPTED') AS products_count FROM users`;
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
   return db.prepare<[number], UserRow>(`${SELECT_USER} WHERE id = ?`).get(id);

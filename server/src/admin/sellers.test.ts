@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { CATALOGUE_SELLERS } from '../db/catalogueTree';
 import { DEMO_BUYER, DEMO_INACTIVE_SELLER, DEMO_SELLER, DEMO_WAITING_SELLER } from '../db/demoAccounts';
 import { openDatabase, type Db } from '../db';
 import { REPO_ROOT } from '../paths';
@@ -26,6 +27,7 @@ it('lists the sellers, not the buyers', () => {
     [DEMO_SELLER.email, 'ACCEPTED'],
     [DEMO_WAITING_SELLER.email, 'WAITING'],
     [DEMO_INACTIVE_SELLER.email, 'DISACTIVE'],
+    ...CATALOGUE_SELLERS.map((seller) => [seller.email, 'ACCEPTED']),
   ]);
 });
 

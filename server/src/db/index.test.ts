@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { verifyPassword } from '../accounts/passwords';
+import { CATALOGUE_BUYERS, CATALOGUE_SELLERS } from './catalogueTree';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { openDatabase } from './index';
 
@@ -19,14 +20,15 @@ it('seeds a new database once and migrates it once; reopening keeps its data', a
   const first = openDatabase(dataDir);
   expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
   expect(count(first, 'countries')).toBe(5);
-  expect(count(first, 'users')).toBe(DEMO_ACCOUNTS.length);
+  const users = DEMO_ACCOUNTS.length + CATALOGUE_SELLERS.length + CATALOGUE_BUYERS.length;
+  expect(count(first, 'users')).toBe(users);
   first.prepare("UPDATE countries SET name_en = 'Egypt (edited)' WHERE code = 'eg'").run();
   first.close();
 
   const second = openDatabase(dataDir);
-  expect(count(second, 'users')).toBe(DEMO_ACCOUNTS.length);
+  expect(count(second, 'users')).toBe(users);
   expect(second.prepare("SELECT name_en FROM countries WHERE code = 'eg'").pluck().get()).toBe('Egypt (edited)');
-  expect(second.prepare('SELECT name FROM migrations').pluck().all()).toEqual(['001-initial.sql']);
+  expect(second.prepare('SELECT name FROM migrations').pluck().all()).toEqual(['001-initial.sql', '002-catalogue.sql']);
 
   for (const account of DEMO_ACCOUNTS) {
     const row = second

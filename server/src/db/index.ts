@@ -5,12 +5,17 @@ import Database from 'better-sqlite3';
 
 import { migrate } from './migrate';
 import { seed } from './seed';
+import { ensureCataloguePictures, seedCatalogue } from './seedCatalogue';
 
 export type Db = Database.Database;
 
 export const DATABASE_FILE = 'souq.sqlite';
 
-/** Opens (creating if needed) the database in `dataDir`, brings its schema up to date and seeds an empty one. */
+/**
+ * Opens (creating if needed) the database in `dataDir`, brings its schema up to date and seeds an empty one.
+ * The demo catalogue is seeded whenever the catalogue is empty, so older databases get it too, and its
+ * generated pictures are written again if they went missing from the folder.
+ */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, DATABASE_FILE));
@@ -19,6 +24,8 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('busy_timeout = 5000');
   migrate(db);
   if (isEmpty(db)) seed(db);
+  seedCatalogue(db, dataDir);
+  ensureCataloguePictures(dataDir);
   return db;
 }
 

@@ -20,3 +20,10 @@ export function authenticate(db: Db, request: FastifyRequest): Authenticated {
   if (!token || !user) throw unauthorized();
   return { user, token };
 }
+
+/** The signed-in user behind the bearer token, or null for a guest (no token, an empty one or one that ended). */
+export function optionalUser(db: Db, request: FastifyRequest): UserRow | null {
+  const token = bearerToken(request);
+  const userId = token ? sessionUserId(db, token) : null;
+  return (userId === null ? undefined : findUserById(db, userId)) ?? null;
+}

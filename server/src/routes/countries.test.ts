@@ -15,6 +15,7 @@ describe('GET /api/v1/countries', () => {
     { query: '?page=1&limit=2', ids: [1, 2], pageCount: 3 },
     { query: '?page=3&limit=2', ids: [5], pageCount: 3 },
     { query: '?page=4&limit=2', ids: [], pageCount: 3 },
+    { query: '?limit=20&page=1&limit=2', ids: [1, 2], pageCount: 3 },
   ])('pages with $query', async ({ query, ids, pageCount }) => {
     const res = await get(`/api/v1/countries${query.startsWith('?') ? query : ''}`);
     expect(res.statusCode).toBe(200);

@@ -6,7 +6,7 @@ import { publicUrl } from '../http/publicUrl';
 import type { Country, Page } from '../records';
 import { pageOf } from './paging';
 
-type CountryRow = {
+export type CountryRow = {
   id: number;
   name_ar: string;
   name_en: string;
@@ -15,7 +15,7 @@ type CountryRow = {
   flag: string;
 };
 
-function toCountry(row: CountryRow, request: FastifyRequest): Country {
+export function toCountry(row: CountryRow, request: FastifyRequest): Country {
   const en = requestLanguage(request) === 'en';
   return {
     id: row.id,

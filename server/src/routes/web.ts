@@ -6,20 +6,22 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from '../http/errors';
 
-export type WebOptions = { publicDir: string; uploadsDir: string; webRoot: string };
+export type WebOptions = { publicDir: string; uploadsDir: string; catalogueDir: string; webRoot: string };
 
 // Paths that never fall back to the web app.
-const SERVER_PREFIXES = ['/api/', '/uploads/', '/static/', '/socket.io/'];
+const SERVER_PREFIXES = ['/api/', '/uploads/', '/static/', '/catalogue/', '/socket.io/'];
 
 const MISSING_BUILD = 'The web build is missing: run "npx expo export --platform web" to create it.\n';
 
 /**
- * Shipped files at /static/, uploaded pictures at /uploads/, and the web app at / — where any other GET that
+ * Shipped files at /static/, uploaded pictures at /uploads/, the demo catalogue's generated pictures at
+ * /catalogue/, and the web app at / — where any other GET that
  * names no file opens index.html, so the app's own paths load it. Unknown API paths answer JSON 404.
  */
-export function installWeb(app: FastifyInstance, { publicDir, uploadsDir, webRoot }: WebOptions): void {
+export function installWeb(app: FastifyInstance, { publicDir, uploadsDir, catalogueDir, webRoot }: WebOptions): void {
   app.register(fastifyStatic, { root: publicDir, prefix: '/static/' });
   app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false });
+  app.register(fastifyStatic, { root: catalogueDir, prefix: '/catalogue/', decorateReply: false });
   app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false });
 
   // Sends without returning the reply: a returned reply would be awaited on top of the file stream.

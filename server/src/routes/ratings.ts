@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import { visibleProduct } from '../catalogue/visibleProduct';
+import { statement } from '../db/statements';
+import { authenticate } from '../http/auth';
+import { badRequest } from '../http/errors';
+import { readForm } from '../http/form';
+import { parseId } from '../http/query';
+import type { RatingResult } from '../records';
+
+function rateOf(value: unknown): number {
+  const rate = typeof value === 'string' && /^\d$/.test(value) ? Number(value) : value;
+  if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 1 || rate > 5) {
+    throw badRequest('rate must be a whole number from 1 to 5');
+  }
+  return rate;
+}
+
+export async function ratingsRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app;
+
+  // One rating per user and product: rating again replaces the earlier one. The product's rating is the mean.
+  app.post('/rate', async (request): Promise<RatingResult> => {
+    const { user } = authenticate(db, request);
+    const { fields } = await readForm(request);
+    const rate = rateOf(fields.rate);
+    const product = visibleProduct(db, parseId(fields.product, 'product'), user);
+    statement<[number, number, number]>(
+      db,
+      `INSERT INTO ratings (product_id, user_id, rate) VALUES (?, ?, ?)
+       ON CONFLICT (product_id, user_id)
+       DO UPDATE SET rate = excluded.rate, rated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
+    ).run(product.id, user.id, rate);
+    const rating = statement<[number], number>(db, 'SELECT rating FROM products WHERE id = ?').pluck().get(product.id)!;
+    return { product: product.id, rate, rating: Math.round(rating * 100) / 100 };
+  });
+}
