@@ -7,7 +7,7 @@ import * as api from './api';
 import type { Department, Product } from './types';
 
 /** Refresh keys of the catalogue's lists. */
-export type ListName = 'home' | 'favoriteList' | 'comments' | 'myProduct';
+export type ListName = 'home' | 'favoriteList' | 'comments' | 'myProduct' | 'cancellOrder' | 'card';
 
 /** Flips the refresh key of each list, in order. */
 export function refreshList(names: ListName | readonly ListName[]): Thunk<void> {

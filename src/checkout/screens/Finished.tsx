@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { OrderList } from '../components/OrderList';
 
-/** Placeholder until the screen is built. */
-export default function Finished(_props: ScreenProps<object>) {
-  return null;
+/** The buyer's accepted orders. */
+export default function Finished({ componentId }: ScreenProps<object>) {
+  return <OrderList componentId={componentId} status="ACCEPTED" />;
 }

@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { OrderList } from '../components/OrderList';
 
-/** Placeholder until the screen is built. */
-export default function InProgress(_props: ScreenProps<object>) {
-  return null;
+/** The buyer's in-progress orders. */
+export default function InProgress({ componentId }: ScreenProps<object>) {
+  return <OrderList componentId={componentId} status="INPROGRESS" />;
 }

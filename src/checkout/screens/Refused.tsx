@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { OrderList } from '../components/OrderList';
 
-/** Placeholder until the screen is built. */
-export default function Refused(_props: ScreenProps<object>) {
-  return null;
+/** The buyer's refused orders. */
+export default function Refused({ componentId }: ScreenProps<object>) {
+  return <OrderList componentId={componentId} status="REFUSED" />;
 }

@@ -1,6 +1,7 @@
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { OrderList } from '../components/OrderList';
 
-/** Placeholder until the screen is built. */
-export default function Waiting(_props: ScreenProps<object>) {
-  return null;
+/** The buyer's pending orders. */
+export default function Waiting({ componentId }: ScreenProps<object>) {
+  return <OrderList componentId={componentId} status="PENDING" />;
 }
