@@ -1,4 +1,7 @@
 import { ensureBuilds } from './builds';
+import { measureProductList, printProductList } from './productList';
+import { runRenderBenchmarks } from './renderBench';
+import { measureServerProducts, printServerProducts } from './serverProducts';
 import { measureSize, printSize } from './size';
 import { measureStartup, printStartup } from './startup';
 
@@ -8,6 +11,12 @@ async function main(): Promise<void> {
   printSize(measureSize());
   console.info('');
   printStartup(await measureStartup());
+  console.info('');
+  printServerProducts(await measureServerProducts());
+  console.info('');
+  printProductList(await measureProductList());
+  console.info('');
+  await runRenderBenchmarks();
 }
 
 main().catch((error: unknown) => {

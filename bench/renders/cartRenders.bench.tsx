@@ -75,5 +75,6 @@ it('prints the renders caused by one addCart', () => {
     }
     lines.push(`    ${flat ? 'independent of the number of cards' : 'GROWS with the number of cards'}`);
   }
-  console.info(['React work caused by one addCart (budget: independent of the number of cards)', ...lines].join('\n'));
+  // Straight to standard output: jest keeps it apart from its own report.
+  process.stdout.write(`${['React work caused by one addCart (budget: independent of the number of cards)', ...lines].join('\n')}\n`);
 });

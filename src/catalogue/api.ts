@@ -1,6 +1,7 @@
 import { apiUrl, standardHeaders } from '../app/http';
 import type { ApiRequest, ApiResponse, PagedBody } from '../kit/listTypes';
 import { http } from '../platform/http';
+import type { Country } from '../app/country/types';
 import type { Category, Comment, Department, FavoriteEntry, HomeSection, Product, SellerEntry, Slider } from './types';
 
 /** A query key and its value; values left undefined are not sent. */
@@ -21,6 +22,24 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 /** The records of a paged answer; an answer without an array has none. */
 export function pageData<T>(body: unknown): T[] {
   return isObject(body) && Array.isArray(body.data) ? (body.data as T[]) : [];
+}
+
+/**
+ * The products with one country record per country, shared by all their prices: a long list otherwise keeps a
+ * copy of every country in every price of every product.
+ */
+export function sharePriceCountries(products: Product[], countries = new Map<string, Country>()): Product[] {
+  for (const product of products) {
+    if (!Array.isArray(product?.prices)) continue;
+    product.prices = product.prices.map((entry) => {
+      if (!entry?.country) return entry;
+      const key = JSON.stringify(entry.country);
+      const shared = countries.get(key) ?? entry.country;
+      countries.set(key, shared);
+      return shared === entry.country ? entry : { ...entry, country: shared };
+    });
+  }
+  return products;
 }
 
 /** The page count of a paged answer, when it gives one. */
@@ -91,13 +110,15 @@ export function productsRequest(
   entries: readonly QueryEntry[],
   { lang, token, onTotal, paged = false }: ProductsOptions,
 ): ApiRequest<Product> {
+  const countries = new Map<string, Country>();
   return {
     url: withQuery('products', entries),
     lang,
     token,
     responseResolver: (response) => {
       onTotal?.(totalCountOf(response.data));
-      return paged ? everyPage<Product>(response) : firstPage<Product>(response);
+      const page = paged ? everyPage<Product>(response) : firstPage<Product>(response);
+      return { ...page, data: sharePriceCountries(page.data, countries) };
     },
   };
 }

@@ -388,7 +388,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           ListHeaderComponent={this.props.header}
           ListFooterComponent={this.renderFooter()}
           getItemLayout={recycler && !horizontal ? this.getItemLayout : undefined}
-          windowSize={recycler ? 5 : undefined}
+          windowSize={recycler ? 5 : 7}
           maxToRenderPerBatch={recycler ? 8 : undefined}
           removeClippedSubviews={recycler && Platform.OS === 'android'}
         />

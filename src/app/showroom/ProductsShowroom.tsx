@@ -5,6 +5,7 @@ import { ProductItem } from '../../catalogue/components/ProductItem';
 import type { Product } from '../../catalogue/types';
 import { setLocale } from '../../kit/i18n';
 import { List } from '../../kit/List';
+import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { getEntryParam } from '../../platform/entryScreen';
 import { hideSplash } from '../../platform/splash';
@@ -15,6 +16,15 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { INITCOUNTRY, SET_LANG } from '../store/actionTypes';
 
 const renderCard = (product: Product) => <ProductItem item={product} />;
+
+// `?cards=plain` draws names only, to tell the list's own cost from the cards'.
+const renderName = (product: Product) => (
+  <View width={40} height={30} m={1.5} testID={`product-item-${product.id}`}>
+    <Text size={5} color="black">
+      {product.name}
+    </Text>
+  </View>
+);
 
 /**
  * Every product of a country as cards, page after page (`/kit/products?country=1&lang=en`): for looking at the
@@ -47,7 +57,7 @@ export default function ProductsShowroom({ componentId }: ScreenProps) {
         flatlist
         columns={2}
         apiRequest={productsRequest([['countryId', countryId]], { lang, paged: true })}
-        rowRenderer={renderCard}
+        rowRenderer={getEntryParam('cards') === 'plain' ? renderName : renderCard}
         testID="products-showroom"
       />
     </View>

@@ -1,0 +1,23 @@
+import { sharePriceCountries } from './api';
+import { makeCountry, makeProduct, priceIn } from './testing/factories';
+
+describe('sharePriceCountries', () => {
+  it('gives equal countries one record across products and pages, and keeps every price', () => {
+    const shared = new Map();
+    const egypt = () => makeCountry({ id: 1, name: 'مصر', currency: 'ج.م' });
+    const jordan = () => makeCountry({ id: 5, name: 'الأردن', currency: 'د.أ' });
+    const first = sharePriceCountries([makeProduct({ prices: [priceIn(egypt(), 10), priceIn(jordan(), 2)] })], shared);
+    const second = sharePriceCountries([makeProduct({ prices: [priceIn(jordan(), 3), priceIn(egypt(), 12.5)] })], shared);
+    expect(second[0].prices[1].country).toBe(first[0].prices[0].country);
+    expect(second[0].prices[0].country).toBe(first[0].prices[1].country);
+    expect([...first, ...second].map((p) => p.prices.map((e) => [e.country.id, e.value]))).toEqual([
+      [[1, 10], [5, 2]],
+      [[5, 3], [1, 12.5]],
+    ]);
+  });
+
+  it('leaves records without prices as they are', () => {
+    const bare = { ...makeProduct(), prices: undefined } as unknown as ReturnType<typeof makeProduct>;
+    expect(sharePriceCountries([bare])[0].prices).toBeUndefined();
+  });
+});
