@@ -1,6 +1,90 @@
+import { object } from 'yup';
+
+import { AppHeader } from '../../app/header/AppHeader';
+import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { refreshList } from '../../catalogue/actions';
+import { Button } from '../../kit/Button';
+import { Form } from '../../kit/Form';
+import type { SubmitTools } from '../../kit/formTypes';
+import { t } from '../../kit/i18n';
+import { Input } from '../../kit/Input';
+import { showToast, ToastKind } from '../../kit/messages';
+import { ScrollView } from '../../kit/ScrollView';
+import { View } from '../../kit/View';
+import { updateCard } from '../api';
+import { cardNumberRule, cardPasswordRule, expiryRule, repeatedPasswordRule } from '../cardRules';
+import { FieldLabel } from '../components/FieldLabel';
 import type { Card } from '../types';
-/** Placeholder until the screen is built. */
-export default function CardUpdate(_props: ScreenProps<{ Card: Card }>) {
-  return null;
+
+type UpdateValues = { cardNumber: string; expireDate: string; newpassword: string; reppassword: string };
+
+const rules = () =>
+  object({
+    cardNumber: cardNumberRule(),
+    expireDate: expiryRule(),
+    newpassword: cardPasswordRule(),
+    reppassword: repeatedPasswordRule('newpassword'),
+  });
+
+const FIELDS: { label: string; name: keyof UpdateValues }[] = [
+  { label: 'cardNumber', name: 'cardNumber' },
+  { label: 'expiration', name: 'expireDate' },
+  { label: 'newPassword', name: 'newpassword' },
+  { label: 'repeat_pass', name: 'reppassword' },
+];
+
+/** Changes a saved card: number and expiry as stored, and a new security code typed twice. */
+export default function CardUpdate({ componentId, Card: card }: ScreenProps<{ Card: Card }>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+  const schema: UpdateValues = { cardNumber: card.cardNumber, expireDate: card.expireDate, newpassword: '', reppassword: '' };
+
+  const submit = async (values: UpdateValues, { setSubmitting }: SubmitTools) => {
+    try {
+      await updateCard(card._id, { cardNumber: values.cardNumber, expireDate: values.expireDate, cvc: values.newpassword }, token);
+    } catch {
+      setSubmitting(false);
+      showToast(ToastKind.error, t('error'));
+      return;
+    }
+    showToast(ToastKind.success, t('card-updated'));
+    dispatch(refreshList('card'));
+    void Navigation.pop();
+  };
+
+  return (
+    <View flex stretch backgroundColor="white">
+      <AppHeader title={t('card-update')} componentId={componentId} hideChat hideNotifications />
+      <ScrollView flex stretch ph={6} pv={4}>
+        <Form
+          schema={schema}
+          validationSchema={rules}
+          onSubmit={submit}
+          render={(form) => (
+            <View stretch>
+              {FIELDS.map(({ label, name }) => (
+                <View key={name} stretch>
+                  <FieldLabel>{t(label)}</FieldLabel>
+                  <Input {...form.injectFormProps(name)} stretch testID={`card-update-${name}`} />
+                </View>
+              ))}
+              <Button
+                title={t('update')}
+                bold
+                color="white"
+                backgroundColor="primary"
+                borderRadius={25}
+                stretch
+                mt={8}
+                processing={form.isSubmitting}
+                onPress={form.handleSubmit}
+              />
+            </View>
+          )}
+        />
+      </ScrollView>
+    </View>
+  );
 }

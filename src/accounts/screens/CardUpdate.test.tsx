@@ -1,0 +1,83 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { Navigation } from '../../app/navigation/Navigation';
+import { makeUser } from '../../app/store/testing/fixtures';
+import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { MessageHost } from '../../kit/messages';
+import type { Card } from '../types';
+import CardUpdate from './CardUpdate';
+
+jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+
+const server = recordingServerForFile();
+
+let pop: jest.SpyInstance;
+beforeEach(() => {
+  pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const saved: Card = { _id: 'c7', cardNumber: '4111111111113456', expireDate: '09/27' };
+const cardPuts = () => server.requests.filter((r) => r.method === 'PUT' && r.path === '/api/v1/card');
+const field = (name: string) => screen.getByTestId(`card-update-${name}`);
+
+function openUpdate() {
+  const utils = renderWithStore(
+    <>
+      <CardUpdate componentId="card-update-1" Card={saved} />
+      <MessageHost />
+    </>,
+    { user: makeUser() },
+  );
+  return utils;
+}
+
+function typeCodes(code: string, repeated: string) {
+  fireEvent.changeText(field('newpassword'), code);
+  fireEvent.changeText(field('reppassword'), repeated);
+}
+
+const pressUpdate = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'update' })));
+
+describe('CardUpdate', () => {
+  it('starts from the card and sends the edited card with the new code under its id', async () => {
+    const { store } = openUpdate();
+    expect(field('cardNumber').props.value).toBe(saved.cardNumber);
+    expect(field('expireDate').props.value).toBe(saved.expireDate);
+    expect(field('newpassword').props.value).toBe('');
+    fireEvent.changeText(field('expireDate'), '10/29');
+    typeCodes('secret9', 'secret9');
+    await pressUpdate();
+
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const [request] = cardPuts();
+    expect(request.json).toEqual({ id: 'c7', cardNumber: saved.cardNumber, expireDate: '10/29', cvc: 'secret9' });
+    expect(request.headers.authorization).toBe('Bearer session-token');
+    expect(screen.getByText('Card updated')).toBeTruthy();
+    expect(store.getState().list.card).toBe(true);
+  });
+
+  it('a repeated code that differs shows "Must match password" and sends nothing', async () => {
+    openUpdate();
+    typeCodes('secret9', 'secret8');
+    await pressUpdate();
+    expect(await screen.findByText('Must match password')).toBeTruthy();
+    expect(cardPuts()).toHaveLength(0);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('on a failure shows the error toast and stays', async () => {
+    const { store } = openUpdate();
+    server.answer('/api/v1/card', { status: 422 });
+    typeCodes('secret9', 'secret9');
+    await pressUpdate();
+    expect(await screen.findByText('Error occured')).toBeTruthy();
+    expect(cardPuts()).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(store.getState().list.card).toBeUndefined();
+  });
+});

@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { Navigation } from '../../app/navigation/Navigation';
+import { makeProduct } from '../../catalogue/testing/factories';
+import { intercepted } from '../../platform/backInterceptors';
+import { addCart } from '../actions';
+import DoneOrder from './DoneOrder';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+
+let setStackRoot: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  setStackRoot = jest.spyOn(Navigation, 'setStackRoot').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function openDoneOrder(rtl = false) {
+  const store = setUpStore({ rtl });
+  store.dispatch(addCart(makeProduct({ id: 31 })));
+  store.dispatch(addCart(makeProduct({ id: 32 })));
+  return renderWithStore(<DoneOrder componentId="done-1" />, { store });
+}
+
+describe('DoneOrder', () => {
+  it.each([
+    [false, 'Order sent'],
+    [true, 'تم ارسال الطلب'],
+  ])('rtl %s: after its pause empties the cart, asks home to reload and makes the home tabs the root', (rtl, text) => {
+    const { store } = openDoneOrder(rtl);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(store.getState().cart.allProducts).toHaveLength(2);
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(store.getState().cart.allProducts).toEqual([]);
+    expect(store.getState().cart.totalPrice).toBe(0);
+    expect(store.getState().list.home).toBe(true);
+    expect(setStackRoot).toHaveBeenCalledTimes(1);
+    expect(setStackRoot).toHaveBeenCalledWith({ rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
+  });
+
+  it('the back key makes the home tabs the root at once; closing empties the cart and stops the pause', () => {
+    const { store, unmount } = openDoneOrder();
+    let consumed = false;
+    act(() => {
+      consumed = intercepted();
+    });
+    expect(consumed).toBe(true);
+    expect(setStackRoot).toHaveBeenCalledWith({ rtl: false, sideMenu: 'SideMenu', name: 'HomeTab' });
+
+    unmount();
+    expect(store.getState().cart.allProducts).toEqual([]);
+    expect(store.getState().list.home).toBe(true);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(setStackRoot).toHaveBeenCalledTimes(1);
+    expect(intercepted()).toBe(false);
+  });
+});
