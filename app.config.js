@@ -1,6 +1,18 @@
-// Adds the server addresses and the push settings from the environment to the static app.json configuration.
+// Adds the server addresses, the push settings and the map settings from the environment to the static app.json
+// configuration.
 module.exports = ({ config }) => ({
   ...config,
+  plugins: [
+    ...(config.plugins ?? []),
+    // The phones' map view draws Google maps; a native build needs the key of the maps SDK.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY,
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY,
+      },
+    ],
+  ],
   extra: {
     ...config.extra,
     apiEndpoint: process.env.API_ENDPOINT,
@@ -9,5 +21,9 @@ module.exports = ({ config }) => ({
     realtimeSubscribeKey: process.env.REALTIME_SUBSCRIBE_KEY ?? '',
     pushSenderId: process.env.PUSH_SENDER_ID ?? '',
     realtimePushUrl: process.env.REALTIME_PUSH_URL ?? '',
+    mapTileUrl: process.env.MAP_TILE_URL,
+    mapTileAttribution: process.env.MAP_TILE_ATTRIBUTION,
+    directionsUrl: process.env.DIRECTIONS_URL,
+    directionsKey: process.env.DIRECTIONS_KEY ?? '',
   },
 });

@@ -46,3 +46,27 @@ describe('settings', () => {
     }
   });
 });
+
+describe('map settings', () => {
+  it('default to the OpenStreetMap tiles and the directions relay of the API server, with no key', () => {
+    const s = loadSettings({ apiEndpoint: 'https://souq.example/api/v1' });
+    expect(s.MAP_TILE_URL).toBe('https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+    expect(s.MAP_TILE_ATTRIBUTION).toContain('OpenStreetMap');
+    expect([s.DIRECTIONS_URL, s.DIRECTIONS_KEY]).toEqual(['https://souq.example/api/v1/directions/', '']);
+  });
+
+  it('take the configured tiles, directions address (ending with "/") and key', () => {
+    const s = loadSettings({
+      mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+      mapTileAttribution: '© Tiles Example',
+      directionsUrl: 'https://maps.example',
+      directionsKey: 'A'.repeat(39),
+    });
+    expect([s.MAP_TILE_URL, s.MAP_TILE_ATTRIBUTION, s.DIRECTIONS_URL, s.DIRECTIONS_KEY]).toEqual([
+      'https://tiles.example/{z}/{x}/{y}.png',
+      '© Tiles Example',
+      'https://maps.example/',
+      'A'.repeat(39),
+    ]);
+  });
+});

@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-function configured(name: 'apiEndpoint' | 'apiSoket'): string | undefined {
+type ConfiguredName = 'apiEndpoint' | 'apiSoket' | 'mapTileUrl' | 'mapTileAttribution' | 'directionsUrl' | 'directionsKey';
+
+function configured(name: ConfiguredName): string | undefined {
   const value: unknown = Constants.expoConfig?.extra?.[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -21,3 +23,19 @@ export const API_ENDPOINT = withSlash(configured('apiEndpoint') ?? `${serverRoot
 
 /** Root address of the same server, for the counters connection. */
 export const API_SOKET = withSlash(configured('apiSoket') ?? serverRoot());
+
+/** Tile address template of the web map (`{z}`, `{x}`, `{y}`, optionally `{s}`). */
+export const MAP_TILE_URL = configured('mapTileUrl') ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/** The credit line the tile provider asks for, shown in the corner of the web map. */
+export const MAP_TILE_ATTRIBUTION =
+  configured('mapTileAttribution') ?? '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+/**
+ * Base address of the directions service, ending with "/"; requests go to `maps/api/directions/json` under it.
+ * Unset: the reference server's directions relay.
+ */
+export const DIRECTIONS_URL = withSlash(configured('directionsUrl') ?? `${API_ENDPOINT}directions/`);
+
+/** The directions service key, sent with each request; empty unless the build sets it. */
+export const DIRECTIONS_KEY = configured('directionsKey') ?? '';

@@ -1,6 +1,67 @@
-import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { View } from '../../kit/View';
+import { requestPreciseLocationPermission, watchPosition } from '../../platform/location';
+import { MapView } from '../../platform/MapView';
+import { hideSplash } from '../../platform/splash';
+import { getFrameSize } from '../../platform/window';
+import { fetchRoute } from '../directions';
+import { addPiece, addPosition, startTracking, type Tracking } from '../tracking';
+import type { Coordinate } from '../types';
+
+const WATCH_OPTIONS = { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 };
+const LATITUDE_SPAN = 0.01;
+
+/** A full-screen map that follows the device and draws in red the road driven since it opened. */
 export default function AnimatedMarkers(_props: ScreenProps<object>) {
-  return null;
+  const [tracking, setTracking] = useState<Tracking>(startTracking);
+  const [span] = useState(() => {
+    const { width, height } = getFrameSize();
+    return { latitudeDelta: LATITUDE_SPAN, longitudeDelta: LATITUDE_SPAN * (height > 0 ? width / height : 1) };
+  });
+
+  useEffect(() => {
+    hideSplash();
+    let live = true;
+    let stop: (() => void) | undefined;
+    let state = startTracking();
+    const cancel = new AbortController();
+    const apply = (next: Tracking) => {
+      state = next;
+      if (live) setTracking(next);
+    };
+
+    const onPosition = (at: Coordinate) => {
+      const { state: next, leg } = addPosition(state, at);
+      apply(next);
+      if (!leg) return;
+      void fetchRoute(leg.from, leg.to, cancel.signal).then((points) => {
+        if (live) apply(addPiece(state, leg.index, points));
+      });
+    };
+
+    void requestPreciseLocationPermission().then((granted) => {
+      if (granted && live) stop = watchPosition(WATCH_OPTIONS, onPosition);
+    });
+    return () => {
+      live = false;
+      stop?.();
+      cancel.abort();
+    };
+  }, []);
+
+  return (
+    <View flex stretch>
+      <MapView
+        region={{ ...tracking.centre, ...span }}
+        polyline={tracking.route.length > 0 ? tracking.route : undefined}
+        showsUserLocation
+        loading
+        style={StyleSheet.absoluteFill}
+        testID="tracking-map"
+      />
+    </View>
+  );
 }

@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE, type LongPressEvent } from 'react-native-maps';
+
+import { ROUTE_COLOR, ROUTE_WIDTH, type MapViewProps } from './mapTypes';
+
+export type { Coordinate, MapRegion, MapViewProps } from './mapTypes';
+
+/** The phones' map: Google maps with the usual gestures and zoom buttons, one marker and one route line. */
+export function MapView({
+  region,
+  onLongPress,
+  marker,
+  children,
+  polyline,
+  showsUserLocation,
+  loading,
+  style,
+  testID,
+}: MapViewProps) {
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+  // A new object for the same numbers would move the map back there after the person has moved it.
+  const shown = useMemo(
+    () => ({ latitude, longitude, latitudeDelta, longitudeDelta }),
+    [latitude, longitude, latitudeDelta, longitudeDelta],
+  );
+  const handleLongPress = (event: LongPressEvent) => {
+    const { latitude: lat, longitude: lng } = event.nativeEvent.coordinate;
+    onLongPress?.({ latitude: lat, longitude: lng });
+  };
+
+  return (
+    <NativeMapView
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={[styles.fill, style]}
+      region={shown}
+      scrollEnabled
+      zoomEnabled
+      rotateEnabled
+      zoomControlEnabled
+      showsUserLocation={showsUserLocation}
+      loadingEnabled={loading}
+      onLongPress={handleLongPress}
+    >
+      {marker ? <Marker coordinate={marker}>{children}</Marker> : null}
+      {polyline && polyline.length > 0 ? (
+        <Polyline coordinates={polyline} strokeColor={ROUTE_COLOR} strokeWidth={ROUTE_WIDTH} lineCap="round" lineJoin="round" />
+      ) : null}
+    </NativeMapView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

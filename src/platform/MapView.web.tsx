@@ -1,0 +1,212 @@
+import type * as Leaflet from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../app/settings';
+import { watchPosition } from './location';
+import { createLongPressTracker } from './longPress';
+import { ROUTE_COLOR, ROUTE_WIDTH, type Coordinate, type MapViewProps } from './mapTypes';
+
+export type { Coordinate, MapRegion, MapViewProps } from './mapTypes';
+
+type LeafletModule = typeof Leaflet;
+type Loaded = { L: LeafletModule; map: Leaflet.Map };
+
+const MAX_ZOOM = 19;
+const USER_COLOR = '#2162CE';
+const PIN_COLOR = '#FF9900';
+
+const STYLE_ID = 'leaflet-styles';
+
+// Leaflet and its style sheet are fetched the first time a map shows, as chunks of their own.
+let loading: Promise<LeafletModule> | undefined;
+function loadLeaflet(): Promise<LeafletModule> {
+  loading ??= Promise.all([import('leaflet'), import('./leafletStyles')]).then(([module, { LEAFLET_CSS }]) => {
+    if (!document.getElementById(STYLE_ID)) {
+      const sheet = document.createElement('style');
+      sheet.id = STYLE_ID;
+      sheet.textContent = LEAFLET_CSS;
+      document.head.appendChild(sheet);
+    }
+    const withDefault = module as LeafletModule & { default?: LeafletModule };
+    return withDefault.default ?? withDefault;
+  });
+  loading.catch(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+const latLng = (point: Coordinate): Leaflet.LatLngTuple => [point.latitude, point.longitude];
+
+/** The web's map: Leaflet over the configured tiles, one marker and one route line; a long press reports the point. */
+export function MapView({ region, onLongPress, marker, children, polyline, showsUserLocation, style, testID }: MapViewProps) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const longPressRef = useRef(onLongPress);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failed, setFailed] = useState(false);
+  // The marker's glyph is drawn by React into the element the marker icon holds.
+  const [glyphHost] = useState(() => {
+    const element = document.createElement('div');
+    element.style.position = 'absolute';
+    element.style.transform = 'translate(-50%, -100%)';
+    return element;
+  });
+
+  useEffect(() => {
+    longPressRef.current = onLongPress;
+  }, [onLongPress]);
+
+  useEffect(() => {
+    let live = true;
+    let map: Leaflet.Map | undefined;
+    let teardown: (() => void) | undefined;
+    loadLeaflet().then(
+      (L) => {
+        const container = host.current;
+        if (!live || !container) return;
+        map = L.map(container, { zoomControl: true, attributionControl: true, maxZoom: MAX_ZOOM });
+        L.tileLayer(MAP_TILE_URL, { attribution: MAP_TILE_ATTRIBUTION, maxZoom: MAX_ZOOM }).addTo(map);
+        const shown = map;
+        const tracker = createLongPressTracker(({ x, y }) => {
+          const box = container.getBoundingClientRect();
+          const at = shown.containerPointToLatLng([x - box.left, y - box.top]);
+          longPressRef.current?.({ latitude: at.lat, longitude: at.lng });
+        });
+        const down = (e: PointerEvent) => tracker.down(e.pointerId, { x: e.clientX, y: e.clientY });
+        const move = (e: PointerEvent) => tracker.move(e.pointerId, { x: e.clientX, y: e.clientY });
+        const end = (e: PointerEvent) => tracker.end(e.pointerId);
+        // A long touch would otherwise open the browser's own menu.
+        const noMenu = (e: Event) => e.preventDefault();
+        const ends = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+        container.addEventListener('pointerdown', down);
+        container.addEventListener('pointermove', move);
+        for (const name of ends) container.addEventListener(name, end);
+        container.addEventListener('contextmenu', noMenu);
+        const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => shown.invalidateSize());
+        resize?.observe(container);
+        teardown = () => {
+          tracker.cancel();
+          resize?.disconnect();
+          container.removeEventListener('pointerdown', down);
+          container.removeEventListener('pointermove', move);
+          for (const name of ends) container.removeEventListener(name, end);
+          container.removeEventListener('contextmenu', noMenu);
+        };
+        setLoaded({ L, map });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      teardown?.();
+      map?.remove();
+    };
+  }, []);
+
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+  useEffect(() => {
+    if (!loaded) return;
+    loaded.map.fitBounds(
+      [
+        [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
+        [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
+      ],
+      { maxZoom: MAX_ZOOM },
+    );
+  }, [loaded, latitude, longitude, latitudeDelta, longitudeDelta]);
+
+  const markerLat = marker?.latitude;
+  const markerLng = marker?.longitude;
+  const markerRef = useRef<Leaflet.Marker | null>(null);
+  useEffect(() => {
+    if (!loaded) return;
+    if (markerLat === undefined || markerLng === undefined) {
+      markerRef.current?.remove();
+      markerRef.current = null;
+      return;
+    }
+    const at: Leaflet.LatLngTuple = [markerLat, markerLng];
+    if (markerRef.current) markerRef.current.setLatLng(at);
+    else {
+      const icon = loaded.L.divIcon({ html: glyphHost, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
+      markerRef.current = loaded.L.marker(at, { icon, interactive: false, keyboard: false }).addTo(loaded.map);
+    }
+  }, [loaded, markerLat, markerLng, glyphHost]);
+
+  const lineRef = useRef<Leaflet.Polyline | null>(null);
+  useEffect(() => {
+    if (!loaded) return;
+    if (!polyline || polyline.length === 0) {
+      lineRef.current?.remove();
+      lineRef.current = null;
+      return;
+    }
+    const points = polyline.map(latLng);
+    if (lineRef.current) lineRef.current.setLatLngs(points);
+    else {
+      lineRef.current = loaded.L.polyline(points, {
+        color: ROUTE_COLOR,
+        weight: ROUTE_WIDTH,
+        lineCap: 'round',
+        lineJoin: 'round',
+        interactive: false,
+      }).addTo(loaded.map);
+      // Under the device's own dot.
+      lineRef.current.bringToBack();
+    }
+  }, [loaded, polyline]);
+
+  useEffect(() => {
+    if (!loaded || !showsUserLocation) return;
+    let dot: Leaflet.CircleMarker | undefined;
+    const stop = watchPosition({ enableHighAccuracy: true }, (at) => {
+      if (dot) dot.setLatLng(latLng(at));
+      else {
+        dot = loaded.L.circleMarker(latLng(at), {
+          radius: 7,
+          color: 'white',
+          weight: 2,
+          fillColor: USER_COLOR,
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(loaded.map);
+      }
+    });
+    return () => {
+      stop();
+      dot?.remove();
+    };
+  }, [loaded, showsUserLocation]);
+
+  return (
+    <View testID={testID} style={[styles.fill, style]}>
+      <div ref={host} style={hostStyle} />
+      {!loaded && !failed ? (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator color={PIN_COLOR} />
+        </View>
+      ) : null}
+      {marker ? createPortal(children ?? <View style={styles.pin} />, glyphHost) : null}
+    </View>
+  );
+}
+
+const hostStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, direction: 'ltr' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', backgroundColor: '#e5e3df', overflow: 'hidden' },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  pin: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    marginBottom: 2,
+    backgroundColor: PIN_COLOR,
+    borderWidth: 3,
+    borderColor: 'white',
+  },
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A point on the map, in degrees. */
+export type Coordinate = { latitude: number; longitude: number };
+
+/** What the map shows: its centre and the span of latitude and longitude around it, in degrees. */
+export type MapRegion = Coordinate & { latitudeDelta: number; longitudeDelta: number };
+
+export type MapViewProps = {
+  region: MapRegion;
+  /** A press held still on the map, with the point under it. */
+  onLongPress?: (coordinate: Coordinate) => void;
+  /** Where the single marker stands; none without it. */
+  marker?: Coordinate;
+  /** The marker's glyph; the platform's own pin without it. */
+  children?: ReactNode;
+  /** Drawn as one red line with round ends when it holds points. */
+  polyline?: Coordinate[];
+  showsUserLocation?: boolean;
+  /** A loading state while the map prepares. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export const ROUTE_COLOR = 'red';
+export const ROUTE_WIDTH = 4;
+
