@@ -4,7 +4,7 @@ import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
 import type { Category, Product, ProductPage } from '../src/catalogue/types';
 import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
 import { boxOf, isRightOf } from './support/geometry';
-import { digitsFor, openHomeTabs } from './support/homeTabs';
+import { digitsFor, openHomeTabs, signInByApi } from './support/homeTabs';
 import { startReferenceServer, type RunningServer } from './support/referenceServer';
 import { screenshot } from './support/screenshots';
 
@@ -155,13 +155,7 @@ test("a guest's heart opens the login prompt; once signed in there the heart add
   const cards = sections.locator('[data-testid^="product-item-"]');
   await cards.first().waitFor();
 
-  const signedIn = await (
-    await fetch(`${server.origin}/api/v1/signin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: BUYER.email, password: BUYER.password, signupType: ['NORMAL'] }),
-    })
-  ).json();
+  const signedIn = await signInByApi(server.origin, BUYER.email, BUYER.password);
   const favourites = await get<{ data: { product: Product }[] }>('favorites', lang, signedIn.token);
   const taken = new Set(favourites.data.map((entry) => entry.product.id));
   let card: Locator | undefined;

@@ -1,8 +1,9 @@
 import type { Browser } from 'playwright-core';
 
 import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
+import { seededCounts } from '../server/src/testing/orderFixtures';
 import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
-import { openHomeTabs } from './support/homeTabs';
+import { digitsFor, openHomeTabs } from './support/homeTabs';
 import { startReferenceServer, type RunningServer } from './support/referenceServer';
 import { screenshot } from './support/screenshots';
 
@@ -59,7 +60,8 @@ test('a guest signs in from the profile tab through the login prompt and sees th
   await page.getByTestId('count-Finished').waitFor();
   await page.getByText(BUYER.name, { exact: true }).first().waitFor();
   expect(await page.getByPlaceholder('البريد الالكترونى').count()).toBe(0);
-  expect(await page.getByTestId('count-Finished').textContent()).toBe('٠');
+  // the demo buyer's seeded accepted orders
+  expect(await page.getByTestId('count-Finished').textContent()).toBe(digitsFor('ar', seededCounts(BUYER.email).countAcceptedOrders));
   await screenshot(page, 'profile-ar');
 
   const stored = await page.evaluate(() => ({

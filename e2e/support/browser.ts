@@ -44,9 +44,22 @@ export type PhonePage = {
   close: () => Promise<void>;
 };
 
-/** A page of phone size in a context of its own, so storage starts empty. */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+export type PhoneOptions = {
+  /** Where the phone says it is; grants the location permission. */
+  geolocation?: { latitude: number; longitude: number };
+};
+
+/**
+ * A page of phone size in a context of its own, so storage starts empty. Requests that would leave this machine
+ * (map tiles) are refused at once.
+ */
+export async function openPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

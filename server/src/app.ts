@@ -4,19 +4,24 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { cardKeyFrom } from './cards/cardKey';
 import { attachCountersHub } from './counters/hub';
 import { openDatabase, type Db } from './db';
 import { CATALOGUE_DIR } from './db/pictures';
+import { seedCards } from './db/seedOrders';
 import { installCors } from './http/cors';
 import { installErrorHandler } from './http/errors';
 import { DEFAULT_WEB_ROOT, PUBLIC_DIR } from './paths';
 import { accountsRoutes } from './routes/accounts';
+import { cardsRoutes } from './routes/cards';
 import { categoriesRoutes } from './routes/categories';
 import { commentsRoutes } from './routes/comments';
 import { countriesRoutes } from './routes/countries';
 import { deviceTokensRoutes } from './routes/deviceTokens';
+import { directionsRoutes } from './routes/directions';
 import { favoritesRoutes } from './routes/favorites';
 import { homeRoutes } from './routes/home';
+import { ordersRoutes } from './routes/orders';
 import { productsRoutes } from './routes/products';
 import { ratingsRoutes } from './routes/ratings';
 import { sellersRoutes } from './routes/sellers';
@@ -32,6 +37,8 @@ export type BuildAppOptions = {
   logger?: boolean;
   /** Where log lines go when `logger` is on (standard output otherwise). */
   logStream?: NodeJS.WritableStream;
+  /** The CARD_KEY setting (32 bytes as 64 hex digits or base64); defaults to the environment's. */
+  cardKey?: string;
 };
 
 declare module 'fastify' {
@@ -50,10 +57,14 @@ const REDACTED = [
   'res.headers["set-cookie"]',
   'req.body.password',
   'req.body.token',
+  'req.body.cardNumber',
+  'req.body.cvc',
+  'req.body.bill',
 ];
 
 /** The marketplace server, ready for `inject` or `listen`; the counters socket rides on `app.server`. */
 export function buildApp(options: BuildAppOptions): FastifyInstance {
+  const cardKey = cardKeyFrom(options.cardKey ?? process.env.CARD_KEY);
   const db = openDatabase(options.dataDir);
   const uploadsDir = path.join(options.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
@@ -63,6 +74,10 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
       ? { level: 'info', redact: { paths: REDACTED, censor: '[redacted]' }, stream: options.logStream }
       : false,
   });
+  if (cardKey.development) {
+    app.log.warn('CARD_KEY is not set: saved cards are sealed with the development key, which is not secret');
+  }
+  seedCards(db, cardKey.key);
   const counters = attachCountersHub(app.server, db);
 
   app.decorate('db', db);
@@ -91,6 +106,9 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   app.register(ratingsRoutes, api);
   app.register(commentsRoutes, api);
   app.register(sellersRoutes, api);
+  app.register(ordersRoutes, api);
+  app.register(cardsRoutes, { ...api, cardKey: cardKey.key });
+  app.register(directionsRoutes, api);
 
   installWeb(app, {
     publicDir: PUBLIC_DIR,

@@ -129,3 +129,53 @@ export type SellerEntry = {
 };
 
 export type RatingResult = { product: number; rate: number; rating: number };
+
+/** The shipment form of an order, as the buyer typed it; `country` is a country's name. */
+export type Shipment = {
+  name: string;
+  phoneNumber: string;
+  firstAddress: string;
+  city: string;
+  mailBox: string;
+  country: string;
+};
+
+/** A seller's decision on one line of an order. */
+export type OrderLineStatus = 'PENDING' | 'ACCEPTED' | 'REFUSED';
+
+/** The product of an order line as it was when ordered: its unit price then, in the order's country. */
+export type OrderProduct = {
+  id: number;
+  name: string;
+  imgs: string[];
+  prices: { country: Country; value: number }[];
+  category: { id: number; name: string };
+  dealer: ProductDealer;
+};
+
+export type OrderLine = { product: OrderProduct; count: number; status: OrderLineStatus };
+
+export type OrderTotal = { value: number; country: Country };
+
+export type Order = {
+  id: number;
+  status: OrderStatus;
+  productOrders: OrderLine[];
+  total: OrderTotal[];
+  /** ISO 8601, UTC. */
+  createdAt: string;
+  refuseResone: string;
+  client: { id: number; name: string };
+  shipment: Shipment;
+  /** Latitude, then longitude; null for an order stored without one. */
+  destination: [number, number] | null;
+  paymentMethod: string;
+};
+
+/** A saved payment card, its number opened; the security code is never kept. */
+export type Card = { _id: number; cardNumber: string; expireDate: string };
+
+export type CardList = { cards: Card[]; pageCount: number };
+
+/** The directions answer: one route whose line is in the Encoded Polyline Algorithm Format. */
+export type Directions = { status: 'OK'; routes: { overview_polyline: { points: string } }[] };

@@ -4,6 +4,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { DEMO_BUYER, DEMO_SELLER, DEMO_WAITING_SELLER } from '../db/demoAccounts';
 import type { CountersEvent, InformedNotificationEvent } from '../records';
+import { seededCounts } from '../testing/orderFixtures';
 import { signIn, startTestApp, type TestApp } from '../testing/testApp';
 import { connectionUserId } from './hub';
 
@@ -45,9 +46,8 @@ it('sends the counters on connecting and again after they change', async () => {
   const seller = userId(DEMO_SELLER.email);
   const live = open({ query: { id: String(buyer) } });
   await live.received(1);
-  expect(live.counters[0]).toEqual({
-    ordersCounts: { countPindingOrders: 0, countAcceptedOrders: 0, countRefusedOrders: 0, countINPROGRESS: 0 },
-  });
+  const seeded = seededCounts(DEMO_BUYER.email);
+  expect(live.counters[0]).toEqual({ ordersCounts: seeded });
   expect(live.unseen[0]).toEqual({ count: 0 });
 
   const addOrder = t.app.db.prepare('INSERT INTO orders (client_id, dealer_id, status) VALUES (?, ?, ?)');
@@ -64,10 +64,10 @@ it('sends the counters on connecting and again after they change', async () => {
 
   await live.received(2);
   expect(live.counters[1].ordersCounts).toEqual({
-    countPindingOrders: 2,
-    countAcceptedOrders: 0,
-    countRefusedOrders: 1,
-    countINPROGRESS: 1,
+    countPindingOrders: seeded.countPindingOrders + 2,
+    countAcceptedOrders: seeded.countAcceptedOrders,
+    countRefusedOrders: seeded.countRefusedOrders + 1,
+    countINPROGRESS: seeded.countINPROGRESS + 1,
   });
   expect(live.unseen[1]).toEqual({ count: 1 });
 });

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { migrate } from './migrate';
 import { seed } from './seed';
 import { ensureCataloguePictures, seedCatalogue } from './seedCatalogue';
+import { seedOrders } from './seedOrders';
 
 export type Db = Database.Database;
 
@@ -14,7 +15,8 @@ export const DATABASE_FILE = 'souq.sqlite';
 /**
  * Opens (creating if needed) the database in `dataDir`, brings its schema up to date and seeds an empty one.
  * The demo catalogue is seeded whenever the catalogue is empty, so older databases get it too, and its
- * generated pictures are written again if they went missing from the folder.
+ * generated pictures are written again if they went missing from the folder. The demo orders are seeded
+ * whenever there are no orders.
  */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -25,6 +27,7 @@ export function openDatabase(dataDir: string): Db {
   migrate(db);
   if (isEmpty(db)) seed(db);
   seedCatalogue(db, dataDir);
+  seedOrders(db);
   ensureCataloguePictures(dataDir);
   return db;
 }

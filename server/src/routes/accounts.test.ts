@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { DEMO_BUYER, DEMO_SELLER } from '../db/demoAccounts';
 import type { Session, User } from '../records';
+import { seededCounts } from '../testing/orderFixtures';
 import { TINY_PNG, multipart, signIn, startTestApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
@@ -32,13 +33,14 @@ const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 const uploadsList = () => fs.readdirSync(path.join(t.dataDir, 'uploads'));
 
 describe('POST /api/v1/signin', () => {
-  it('answers a session record: the user without secrets, zero counters and a fresh token', async () => {
+  it("answers a session record: the user without secrets, the buyer's order counters and a fresh token", async () => {
     const res = await post('signin', { email: 'Buyer@Souq.test ', password: DEMO_BUYER.password, signupType: ['NORMAL'] });
     expect(res.statusCode).toBe(200);
     const session = res.json<Session>();
     expect(Object.keys(session.user).sort()).toEqual(USER_FIELDS);
     expect(session.user).toMatchObject({ email: DEMO_BUYER.email, name: 'سارة أحمد', type: 'CLIENT', mailingList: false });
-    expect(session.ordersCounts).toEqual(ZERO_COUNTS);
+    expect(session.ordersCounts).toEqual(seededCounts(DEMO_BUYER.email));
+    expect(session.ordersCounts.countPindingOrders).toBeGreaterThan(0);
     expect(session.token).toMatch(/^[0-9a-f]{64}$/);
     expect(res.body).not.toContain('scrypt');
     const again = (await post('signin', { email: DEMO_BUYER.email, password: DEMO_BUYER.password })).json<Session>();

@@ -73,7 +73,8 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
     return productRecords(db, request, [row], { viewerId: viewer?.id ?? null })[0];
   });
 
-  // Removal by the product's own seller; its favourites, ratings, comments, prices and pictures go with it.
+  // Removal by the product's own seller; its favourites, ratings, comments, prices and pictures go with it
+  // (orders keep their own copy of it).
   app.delete<{ Params: ProductParams }>('/categories/:categoryId/products/:productId', async (request, reply) => {
     const { user } = authenticate(db, request);
     const row = productIn(request.params, user);
@@ -84,7 +85,11 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
       .filter((picture) => picture.startsWith('uploads/'));
     statement<[number]>(db, 'DELETE FROM products WHERE id = ?').run(row.id);
     for (const picture of uploaded) {
-      const stillUsed = statement<[string]>(db, 'SELECT 1 FROM product_pictures WHERE picture = ? LIMIT 1').get(picture);
+      // an order line keeps showing the picture its product had
+      const stillUsed = statement<[string, string]>(
+        db,
+        'SELECT 1 FROM product_pictures WHERE picture = ? UNION ALL SELECT 1 FROM order_lines WHERE picture = ? LIMIT 1',
+      ).get(picture, picture);
       if (!stillUsed) await removeImage(uploadsDir, picture.slice('uploads/'.length));
     }
     return reply.code(204).send();
