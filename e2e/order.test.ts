@@ -91,13 +91,15 @@ async function goToPayment(page: Page, lang: Lang, shots = false) {
 
   const map = shown(page.getByTestId('destination-map')).locator('.leaflet-container');
   await map.waitFor();
+  await map.scrollIntoViewIfNeeded();
   const box = await map.boundingBox();
   if (!box) throw new Error('the map has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
-  await shown(page.getByTestId('destination-map').locator('.leaflet-marker-icon')).waitFor();
+  // The marker's own box has no size; its glyph is drawn inside it.
+  await map.locator('.leaflet-marker-icon').waitFor({ state: 'attached' });
   if (shots) await screenshot(page, `shipment-${lang}`);
   await shown(page.getByTestId('shipment-send')).click();
   await shown(page.getByTestId('payment-method-payOnReceiving')).waitFor();

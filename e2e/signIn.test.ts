@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
 import { seededCounts } from '../server/src/testing/orderFixtures';
 import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
-import { digitsFor, openHomeTabs } from './support/homeTabs';
+import { digitsFor, eventually, openHomeTabs } from './support/homeTabs';
 import { startReferenceServer, type RunningServer } from './support/referenceServer';
 import { screenshot } from './support/screenshots';
 
@@ -60,8 +60,10 @@ test('a guest signs in from the profile tab through the login prompt and sees th
   await page.getByTestId('count-Finished').waitFor();
   await page.getByText(BUYER.name, { exact: true }).first().waitFor();
   expect(await page.getByPlaceholder('البريد الالكترونى').count()).toBe(0);
-  // the demo buyer's seeded accepted orders
-  expect(await page.getByTestId('count-Finished').textContent()).toBe(digitsFor('ar', seededCounts(BUYER.email).countAcceptedOrders));
+  // The counters connection opens again under the buyer and brings its seeded accepted orders.
+  const finished = digitsFor('ar', seededCounts(BUYER.email).countAcceptedOrders);
+  const shownCount = () => page.getByTestId('count-Finished').textContent();
+  await expect(eventually(shownCount, finished)).resolves.toBe(finished);
   await screenshot(page, 'profile-ar');
 
   const stored = await page.evaluate(() => ({

@@ -6,15 +6,18 @@ import type { Page } from 'playwright-core';
 import { SCREENSHOTS_DIR } from './paths';
 
 /**
- * Waits for the fonts and for the pictures in view to finish, then for a painted frame. Pictures out of view
- * may load lazily and never start.
+ * Waits for the fonts and for the pictures in view to finish, then for a painted frame. A picture counts as in
+ * view when its centre is: those out of view (a page of the tabs beside the shown one) may load lazily and
+ * never start.
  */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => {
       const box = image.getBoundingClientRect();
-      const inView = box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const inView = box.width > 0 && x > 0 && y > 0 && x < innerWidth && y < innerHeight;
       return image.complete || !inView;
     }),
   );

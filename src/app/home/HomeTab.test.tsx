@@ -6,8 +6,8 @@ import { createRealtimeClient } from '../../platform/realtime';
 import type { SocketHandle } from '../../platform/socket';
 import { hideSplash } from '../../platform/splash';
 import { Navigation } from '../navigation/Navigation';
-import { ADD_PRODUCT_CART, SET_INTERNET_CONNECTION } from '../store/actionTypes';
-import { makeCartItem } from '../store/testing/fixtures';
+import { ADD_PRODUCT_CART, LOGIN_SUCCESS, SET_INTERNET_CONNECTION } from '../store/actionTypes';
+import { makeCartItem, makeCounts, makeUser } from '../store/testing/fixtures';
 import { utils } from '../utils';
 import HomeTab from './HomeTab';
 import { renderWithStore, setUpStore } from './testing/renderWithStore';
@@ -68,6 +68,16 @@ describe('HomeTab opening', () => {
     expect(connections[0].close).toHaveBeenCalled();
     expect(connections[1].close).not.toHaveBeenCalled();
     first.unmount();
+    expect(connections[1].close).not.toHaveBeenCalled();
+  });
+
+  it('opens the counters again under the user who signs in, closing the guest connection', () => {
+    const { store } = renderWithStore(<HomeTab componentId="home-1" />);
+    act(() => {
+      store.dispatch({ type: LOGIN_SUCCESS, payload: makeUser(), ordersCounts: makeCounts(), token: 'fresh-token' });
+    });
+    expect(utils).toHaveBeenCalledTimes(2);
+    expect(connections[0].close).toHaveBeenCalled();
     expect(connections[1].close).not.toHaveBeenCalled();
   });
 

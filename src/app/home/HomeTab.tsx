@@ -72,16 +72,20 @@ export default function HomeTab({ componentId }: ScreenProps) {
 
   useEffect(() => {
     hideSplash();
-    const connection = dispatch(utils());
-    adoptCountersConnection(connection);
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (openedRtl.current) timer = setTimeout(() => dispatch(activeTabPage(HOME_PAGE)), RTL_SELECT_DELAY_MS);
     else dispatch(activeTabPage(HOME_PAGE));
-    return () => {
-      clearTimeout(timer);
-      releaseCountersConnection(connection);
-    };
+    return () => clearTimeout(timer);
   }, [dispatch]);
+
+  // The counters follow the signed-in user: a sign-in or sign-out opens the connection again under the new id,
+  // so the profile's counters are the user's own at once.
+  const sessionToken = useAppSelector((s) => s.auth.token);
+  useEffect(() => {
+    const connection = dispatch(utils());
+    adoptCountersConnection(connection);
+    return () => releaseCountersConnection(connection);
+  }, [dispatch, sessionToken]);
 
   useEffect(() => {
     Navigation.HomeTabComponentId = componentId;
