@@ -1,41 +1,20 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
 import type { Category, Product, ProductPage } from '../src/catalogue/types';
-import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
 import { boxOf, isRightOf } from './support/geometry';
 import { digitsFor, openHomeTabs, signInByApi } from './support/homeTabs';
-import { startReferenceServer, type RunningServer } from './support/referenceServer';
+import { phoneSessionForFile } from './support/phoneSession';
 import { screenshot } from './support/screenshots';
 
 type Lang = 'ar' | 'en';
 
-let browser: Browser;
-let server: RunningServer;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startReferenceServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  phone = await openPhonePage(browser);
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const app = phoneSessionForFile();
 
 async function get<T>(path: string, lang: Lang, token?: string): Promise<T> {
   const headers: Record<string, string> = { 'Accept-Language': lang };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${server.origin}/api/v1/${path}`, { headers });
+  const response = await fetch(`${app.server.origin}/api/v1/${path}`, { headers });
   if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
@@ -71,8 +50,8 @@ const priceIn = (product: Product, countryId: number) =>
 
 describe.each<Lang>(['ar', 'en'])('catalogue in %s', (lang) => {
   test('home → sub-categories → category → filtered by offer, ascending → details → cart up to the stock', async () => {
-    const { page, errors } = phone;
-    await openHomeTabs(page, server.origin, lang);
+    const { page, errors } = app.phone;
+    await openHomeTabs(page, app.server.origin, lang);
     await page.getByTestId('home-sections').getByTestId('section-title').first().waitFor();
     await screenshot(page, `home-${lang}`);
 
@@ -136,8 +115,8 @@ describe.each<Lang>(['ar', 'en'])('catalogue in %s', (lang) => {
   });
 
   test('a search from the header with no match shows "Search results : 0"', async () => {
-    const { page, errors } = phone;
-    await openHomeTabs(page, server.origin, lang);
+    const { page, errors } = app.phone;
+    await openHomeTabs(page, app.server.origin, lang);
     await shown(page.getByLabel('search', { exact: true })).click();
     await shown(page.getByPlaceholder(lang === 'ar' ? 'بحث...' : 'Search')).fill('zzqx-no-such-product');
     const heading = lang === 'ar' ? 'نتائج البحث : ٠' : 'Search results : 0';
@@ -148,14 +127,14 @@ describe.each<Lang>(['ar', 'en'])('catalogue in %s', (lang) => {
 });
 
 test("a guest's heart opens the login prompt; once signed in there the heart adds a favourite that the favourites page lists", async () => {
-  const { page, errors } = phone;
+  const { page, errors } = app.phone;
   const lang = 'ar';
-  await openHomeTabs(page, server.origin, lang);
+  await openHomeTabs(page, app.server.origin, lang);
   const sections = page.getByTestId('home-sections');
   const cards = sections.locator('[data-testid^="product-item-"]');
   await cards.first().waitFor();
 
-  const signedIn = await signInByApi(server.origin, BUYER.email, BUYER.password);
+  const signedIn = await signInByApi(app.server.origin, BUYER.email, BUYER.password);
   const favourites = await get<{ data: { product: Product }[] }>('favorites', lang, signedIn.token);
   const taken = new Set(favourites.data.map((entry) => entry.product.id));
   let card: Locator | undefined;
@@ -186,8 +165,8 @@ test("a guest's heart opens the login prompt; once signed in there the heart add
 });
 
 test('two products compared side by side', async () => {
-  const { page, errors } = phone;
-  await openHomeTabs(page, server.origin, 'en');
+  const { page, errors } = app.phone;
+  await openHomeTabs(page, app.server.origin, 'en');
   const cards = page.getByTestId('home-sections').locator('[data-testid^="product-item-"]');
   await cards.first().waitFor();
   const ids: string[] = [];

@@ -1,10 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
 import type { Product } from '../src/catalogue/types';
-import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
 import { digitsFor, eventually, openHomeTabs, signInByApi, type SignedIn } from './support/homeTabs';
-import { startReferenceServer, type RunningServer } from './support/referenceServer';
+import { phoneSessionForFile } from './support/phoneSession';
 import { screenshot } from './support/screenshots';
 
 type Lang = 'ar' | 'en';
@@ -38,28 +37,11 @@ const texts = {
   },
 };
 
-let browser: Browser;
-let server: RunningServer;
-let phone: PhonePage;
 let session: SignedIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startReferenceServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-  await browser?.close();
-});
+const app = phoneSessionForFile({ geolocation: CAIRO });
 
 beforeEach(async () => {
-  phone = await openPhonePage(browser, { geolocation: CAIRO });
-  session = await signInByApi(server.origin, BUYER.email, BUYER.password);
-});
-
-afterEach(async () => {
-  await phone.close();
+  session = await signInByApi(app.server.origin, BUYER.email, BUYER.password);
 });
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -70,7 +52,7 @@ async function fillCart(page: Page, lang: Lang): Promise<Product> {
   await card.waitFor();
   const id = Number(((await card.getAttribute('data-testid')) ?? '').replace('product-item-', ''));
   await card.getByLabel(texts[lang].addCart, { exact: true }).click();
-  const found = await fetch(`${server.origin}/api/v1/products?countryId=1&limit=100`, { headers: { 'Accept-Language': lang } });
+  const found = await fetch(`${app.server.origin}/api/v1/products?countryId=1&limit=100`, { headers: { 'Accept-Language': lang } });
   const page1 = (await found.json()) as { data: Product[] };
   const product = page1.data.find((p) => p.id === id);
   if (!product) throw new Error(`product ${id} is not on the first page of the catalogue`);
@@ -111,8 +93,8 @@ const pendingCount = async (page: Page) =>
 
 describe.each<Lang>(['ar', 'en'])('the road of an order in %s', (lang) => {
   test('cart → shipment with a map destination → pay on receiving → sent, listed under pending, then cancelled', async () => {
-    const { page, errors } = phone;
-    await openHomeTabs(page, server.origin, lang, 1, session);
+    const { page, errors } = app.phone;
+    await openHomeTabs(page, app.server.origin, lang, 1, session);
     await page.getByRole('tab', { name: texts[lang].profile }).click();
     const before = await pendingCount(page);
     await page.getByRole('tab', { name: lang === 'ar' ? 'الرئيسية' : 'Home' }).click();
@@ -156,13 +138,13 @@ describe.each<Lang>(['ar', 'en'])('the road of an order in %s', (lang) => {
 });
 
 test('an order the server refuses shows "Order rejected" and the cart keeps its entries', async () => {
-  const { page, errors } = phone;
+  const { page, errors } = app.phone;
   const lang = 'en';
-  await openHomeTabs(page, server.origin, lang, 1, session);
+  await openHomeTabs(page, app.server.origin, lang, 1, session);
   const product = await fillCart(page, lang);
   // Someone else buys the whole stock meanwhile.
-  const other = await signInByApi(server.origin, BUYER.email, BUYER.password);
-  const bought = await fetch(`${server.origin}/api/v1/orders`, {
+  const other = await signInByApi(app.server.origin, BUYER.email, BUYER.password);
+  const bought = await fetch(`${app.server.origin}/api/v1/orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${other.token}` },
     body: JSON.stringify({
@@ -186,9 +168,9 @@ test('an order the server refuses shows "Order rejected" and the cart keeps its 
 });
 
 test('paying by a saved card with a wrong expiry is blocked with "Date not correct"', async () => {
-  const { page, errors } = phone;
+  const { page, errors } = app.phone;
   const lang = 'ar';
-  await openHomeTabs(page, server.origin, lang, 1, session);
+  await openHomeTabs(page, app.server.origin, lang, 1, session);
   await fillCart(page, lang);
   await goToPayment(page, lang);
   let posted = 0;

@@ -1,47 +1,24 @@
-import type { Browser } from 'playwright-core';
-
 import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
 import { seededCounts } from '../server/src/testing/orderFixtures';
-import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
 import { digitsFor, eventually, openHomeTabs } from './support/homeTabs';
-import { startReferenceServer, type RunningServer } from './support/referenceServer';
+import { phoneSessionForFile } from './support/phoneSession';
 import { screenshot } from './support/screenshots';
 
-let browser: Browser;
-let server: RunningServer;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startReferenceServer();
-});
-
-afterAll(async () => {
-  await server?.stop();
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  phone = await openPhonePage(browser);
-});
-
-afterEach(async () => {
-  await phone.close();
-});
+const app = phoneSessionForFile();
 
 test('the browser back button acts as the back key: at the root it warns before leaving', async () => {
-  const { page, errors } = phone;
-  await openHomeTabs(page, server.origin, 'ar');
+  const { page, errors } = app.phone;
+  await openHomeTabs(page, app.server.origin, 'ar');
   await page.goBack();
   await page.getByText('انقر نقرا سريعا مرة أخري للخروج').waitFor();
   await page.getByTestId('home-tabs').waitFor();
-  expect(page.url()).toContain(server.origin);
+  expect(page.url()).toContain(app.server.origin);
   expect(errors).toEqual([]);
 });
 
 test('a guest signs in from the profile tab through the login prompt and sees the profile', async () => {
-  const { page, errors } = phone;
-  await openHomeTabs(page, server.origin, 'ar');
+  const { page, errors } = app.phone;
+  await openHomeTabs(page, app.server.origin, 'ar');
 
   await page.getByRole('tab', { name: 'البروفيل' }).click();
   await page.getByText('يرجى تسجيل الدخول أولا').first().click();
@@ -76,8 +53,8 @@ test('a guest signs in from the profile tab through the login prompt and sees th
 });
 
 test('a wrong password shows "Email not exist" once and keeps the prompt open', async () => {
-  const { page, errors } = phone;
-  await openHomeTabs(page, server.origin, 'en');
+  const { page, errors } = app.phone;
+  await openHomeTabs(page, app.server.origin, 'en');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Login please').first().click();
   await page.getByPlaceholder('Email').last().fill(BUYER.email);

@@ -2,21 +2,19 @@ import { useRef } from 'react';
 import { object } from 'yup';
 
 import { AppHeader } from '../../app/header/AppHeader';
-import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { refreshList } from '../../catalogue/actions';
 import { Button } from '../../kit/Button';
 import { Form } from '../../kit/Form';
 import type { SubmitTools } from '../../kit/formTypes';
 import { t } from '../../kit/i18n';
 import { Input, type InputHandle } from '../../kit/Input';
-import { showToast, ToastKind } from '../../kit/messages';
 import { ScrollView } from '../../kit/ScrollView';
 import { View } from '../../kit/View';
 import { addCard } from '../api';
 import { cardNumberRule, cardPasswordRule, expiryRule } from '../cardRules';
 import { FieldLabel } from '../components/FieldLabel';
+import { saveCard } from '../saveCard';
 import type { CardBody } from '../types';
 
 const schema: CardBody = { cardNumber: '', expireDate: '', cvc: '' };
@@ -31,19 +29,13 @@ export default function Card({ componentId }: ScreenProps<object>) {
   const expiry = useRef<InputHandle>(null);
   const code = useRef<InputHandle>(null);
 
-  const submit = async (values: CardBody, { setSubmitting }: SubmitTools) => {
-    try {
-      await addCard({ cardNumber: values.cardNumber, expireDate: values.expireDate, cvc: values.cvc }, token);
-    } catch {
-      // The values stay in the form for another try.
-      setSubmitting(false);
-      showToast(ToastKind.error, t('error'));
-      return;
-    }
-    showToast(ToastKind.success, t('card-added'));
-    dispatch(refreshList('card'));
-    void Navigation.pop();
-  };
+  const submit = (values: CardBody, tools: SubmitTools) =>
+    saveCard(
+      () => addCard({ cardNumber: values.cardNumber, expireDate: values.expireDate, cvc: values.cvc }, token),
+      'card-added',
+      tools,
+      dispatch,
+    );
 
   return (
     <View flex stretch backgroundColor="white">

@@ -1,21 +1,19 @@
 import { object } from 'yup';
 
 import { AppHeader } from '../../app/header/AppHeader';
-import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { refreshList } from '../../catalogue/actions';
 import { Button } from '../../kit/Button';
 import { Form } from '../../kit/Form';
 import type { SubmitTools } from '../../kit/formTypes';
 import { t } from '../../kit/i18n';
 import { Input } from '../../kit/Input';
-import { showToast, ToastKind } from '../../kit/messages';
 import { ScrollView } from '../../kit/ScrollView';
 import { View } from '../../kit/View';
 import { updateCard } from '../api';
 import { cardNumberRule, cardPasswordRule, expiryRule, repeatedPasswordRule } from '../cardRules';
 import { FieldLabel } from '../components/FieldLabel';
+import { saveCard } from '../saveCard';
 import type { Card } from '../types';
 
 type UpdateValues = { cardNumber: string; expireDate: string; newpassword: string; reppassword: string };
@@ -41,18 +39,13 @@ export default function CardUpdate({ componentId, Card: card }: ScreenProps<{ Ca
   const token = useAppSelector((s) => s.auth.token);
   const schema: UpdateValues = { cardNumber: card.cardNumber, expireDate: card.expireDate, newpassword: '', reppassword: '' };
 
-  const submit = async (values: UpdateValues, { setSubmitting }: SubmitTools) => {
-    try {
-      await updateCard(card._id, { cardNumber: values.cardNumber, expireDate: values.expireDate, cvc: values.newpassword }, token);
-    } catch {
-      setSubmitting(false);
-      showToast(ToastKind.error, t('error'));
-      return;
-    }
-    showToast(ToastKind.success, t('card-updated'));
-    dispatch(refreshList('card'));
-    void Navigation.pop();
-  };
+  const submit = (values: UpdateValues, tools: SubmitTools) =>
+    saveCard(
+      () => updateCard(card._id, { cardNumber: values.cardNumber, expireDate: values.expireDate, cvc: values.newpassword }, token),
+      'card-updated',
+      tools,
+      dispatch,
+    );
 
   return (
     <View flex stretch backgroundColor="white">
