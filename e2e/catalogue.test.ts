@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_BUYER as BUYER } from '../server/src/db/demoAccounts';
 import type { Category, Product, ProductPage } from '../src/catalogue/types';
 import { boxOf, isRightOf } from './support/geometry';
-import { digitsFor, openHomeTabs, signInByApi } from './support/homeTabs';
+import { digitsFor, eventually, openHomeTabs, signInByApi } from './support/homeTabs';
 import { phoneSessionForFile } from './support/phoneSession';
 import { screenshot } from './support/screenshots';
 
@@ -159,7 +159,10 @@ test("a guest's heart opens the login prompt; once signed in there the heart add
   await card.getByLabel(texts[lang].favourite, { exact: true }).click();
   await shown(page.getByText('تم إضافتة للمفضلة')).waitFor();
   await page.getByRole('tab', { name: texts[lang].favourite }).click();
-  await shown(page.getByTestId('favourite-list')).getByText(name, { exact: true }).first().waitFor();
+  const list = shown(page.getByTestId('favourite-list'));
+  await list.getByText(name, { exact: true }).first().waitFor();
+  // The pager has come to rest on the favourites page.
+  await eventually(async () => Math.round((await list.boundingBox())?.x ?? -1), 0);
   await screenshot(page, 'favourites-ar');
   expect(errors).toEqual([]);
 });
