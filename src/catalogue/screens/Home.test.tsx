@@ -206,9 +206,10 @@ describe('Home search', () => {
     server.answer(PRODUCTS, { status: 200, body: { data: [], totalCount: 0 } });
     await openHome();
     await searchFor('zzz', 0);
-    expect(screen.queryByTestId('home-sections')).toBeNull();
-    expect(screen.queryByTestId('home-slider')).toBeNull();
-    expect(screen.queryAllByTestId('card')).toHaveLength(0);
+    // Hidden under the results, still mounted.
+    expect(screen.queryByTestId('home-content')).toBeNull();
+    expect(screen.getByTestId('home-content', { includeHiddenElements: true })).not.toBeVisible();
+    expect(within(screen.getByTestId('search-results')).queryAllByTestId('card')).toHaveLength(0);
     expect(requestsTo(PRODUCTS)[0].query).toEqual({ countryId: '1', name: 'zzz' });
   });
 
@@ -234,9 +235,11 @@ describe('Home search', () => {
     });
     await revealDone();
     if (closes) {
-      expect(await screen.findByTestId('home-sections')).toBeTruthy();
+      expect(await screen.findByTestId('home-sections')).toBeVisible();
       expect(screen.queryByText('Search results : 1')).toBeNull();
       expect(screen.queryByPlaceholderText('Search')).toBeNull();
+      // The home content comes back as it was: nothing is asked for again.
+      expect([HOME, SLIDERS, CATEGORIES].map((path) => requestsTo(path).length)).toEqual([1, 1, 1]);
     } else {
       expect(screen.getByText('Search results : 1')).toBeTruthy();
       expect(screen.getByPlaceholderText('Search')).toBeTruthy();

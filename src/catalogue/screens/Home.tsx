@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppHeader, type AppHeaderHandle } from '../../app/header/AppHeader';
 import type { SearchRequest } from '../../app/header/searchRequest';
@@ -192,9 +193,9 @@ export default function Home({ componentId }: ScreenProps<object>) {
         apiRequest={search}
         onRef={onRef}
       />
-      {data !== undefined ? (
-        <SearchResults data={data} total={total} />
-      ) : (
+      {data !== undefined ? <SearchResults data={data} total={total} /> : null}
+      {/* Kept under the search results, so closing the search shows it as it was, without loading it again. */}
+      <View flex stretch style={data !== undefined ? styles.hidden : undefined} testID="home-content">
         <List<HomeSection>
           testID="home-sections"
           flatlist
@@ -204,7 +205,9 @@ export default function Home({ componentId }: ScreenProps<object>) {
           header={<HomeTop />}
           rowRenderer={(section) => <SectionRow section={section} />}
         />
-      )}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
