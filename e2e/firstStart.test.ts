@@ -97,7 +97,8 @@ describe('first start with the server', () => {
     await page.getByTestId('home-tabs').waitFor();
     await page.getByRole('button', { name: 'menu', exact: true }).first().waitFor();
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
-    expect(await page.locator('button:has(img)').count()).toBe(0);
+    // No country row is left (the home page has pictures of its own).
+    expect(await page.locator('img[src*="/static/flags/"]').count()).toBe(0);
     const stored = await page.evaluate(() => localStorage.getItem('Country'));
     expect(JSON.parse(stored ?? 'null')).toEqual(expected);
     await screenshot(page, 'home');
