@@ -7,7 +7,7 @@ import { Pen, SHAPES, type Palette, type ShapeName } from './shapes';
 /** Folder of the data directory holding the generated demo pictures, served at /catalogue/. */
 export const CATALOGUE_DIR = 'catalogue';
 
-export type PictureSpec = { file: string; width: number; height: number; draw: (canvas: Canvas) => void };
+export type PictureRecipe = { file: string; width: number; height: number; draw: (canvas: Canvas) => void };
 
 const PALETTES: readonly Palette[] = [
   { top: [232, 244, 253], bottom: [187, 222, 251], main: [30, 136, 229], accent: [255, 193, 7], dark: [38, 50, 56], light: [255, 255, 255] },
@@ -51,20 +51,20 @@ export const AVATAR_PICTURES = 6;
 /** The shapes shown together on department `index`'s picture, given by the seed. */
 export type DepartmentScene = readonly [ShapeName, ShapeName, ShapeName];
 
-export function pictureSpecs(departments: readonly DepartmentScene[]): PictureSpec[] {
-  const specs: PictureSpec[] = [];
+export function pictureSpecs(departments: readonly DepartmentScene[]): PictureRecipe[] {
+  const recipes: PictureRecipe[] = [];
   PRODUCT_SHAPES.forEach((shape, i) => {
     for (let v = 0; v < VARIANTS; v++) {
-      specs.push({ file: productPicture(shape, v), width: 400, height: 400, draw: (c) => scene(c, shape, palette(i * 3 + v * 5)) });
+      recipes.push({ file: productPicture(shape, v), width: 400, height: 400, draw: (c) => scene(c, shape, palette(i * 3 + v * 5)) });
     }
   });
   (['box', 'tag'] as const).forEach((shape, i) => {
     for (let v = 0; v < VARIANTS; v++) {
-      specs.push({ file: extraPicture(shape, v), width: 400, height: 400, draw: (c) => scene(c, shape, palette(i * 4 + v * 7 + 1)) });
+      recipes.push({ file: extraPicture(shape, v), width: 400, height: 400, draw: (c) => scene(c, shape, palette(i * 4 + v * 7 + 1)) });
     }
   });
   departments.forEach((shapes, index) => {
-    specs.push({
+    recipes.push({
       file: departmentPicture(index),
       width: 400,
       height: 400,
@@ -80,7 +80,7 @@ export function pictureSpecs(departments: readonly DepartmentScene[]): PictureSp
     });
   });
   for (let index = 0; index < SLIDER_PICTURES; index++) {
-    specs.push({
+    recipes.push({
       file: sliderPicture(index),
       width: 800,
       height: 400,
@@ -97,7 +97,7 @@ export function pictureSpecs(departments: readonly DepartmentScene[]): PictureSp
     });
   }
   for (let index = 0; index < AVATAR_PICTURES; index++) {
-    specs.push({
+    recipes.push({
       file: avatarPicture(index),
       width: 160,
       height: 160,
@@ -108,32 +108,32 @@ export function pictureSpecs(departments: readonly DepartmentScene[]): PictureSp
       },
     });
   }
-  return specs;
+  return recipes;
 }
 
 // Drawn once per process; the files are the same for every data folder.
 const drawn = new Map<string, Buffer>();
 
-function pictureData(spec: PictureSpec): Buffer {
-  let data = drawn.get(spec.file);
+function pictureData(recipe: PictureRecipe): Buffer {
+  let data = drawn.get(recipe.file);
   if (!data) {
-    const canvas = new Canvas(spec.width, spec.height);
-    spec.draw(canvas);
+    const canvas = new Canvas(recipe.width, recipe.height);
+    recipe.draw(canvas);
     data = canvas.toPng();
-    drawn.set(spec.file, data);
+    drawn.set(recipe.file, data);
   }
   return data;
 }
 
 /** Writes the pictures missing from `dir` (created when needed); gives the names written. */
-export function writePictures(dir: string, specs: readonly PictureSpec[]): string[] {
+export function writePictures(dir: string, recipes: readonly PictureRecipe[]): string[] {
   fs.mkdirSync(dir, { recursive: true });
   const written: string[] = [];
-  for (const spec of specs) {
-    const file = path.join(dir, spec.file);
+  for (const recipe of recipes) {
+    const file = path.join(dir, recipe.file);
     if (fs.existsSync(file)) continue;
-    fs.writeFileSync(file, pictureData(spec));
-    written.push(spec.file);
+    fs.writeFileSync(file, pictureData(recipe));
+    written.push(recipe.file);
   }
   return written;
 }

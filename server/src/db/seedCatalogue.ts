@@ -20,21 +20,21 @@ import {
   SLIDER_PICTURES,
   sliderPicture,
   writePictures,
-  type PictureSpec,
+  type PictureRecipe,
 } from './pictures';
 import { between, makeProduct, pick, seededRandom, type CountryKey, type ProductSeed, type Random } from './productMaker';
 
 const SEED = 20240611;
 const UPLOADS_DIR = 'uploads';
 
-const specs = (): PictureSpec[] => pictureSpecs(CATALOGUE_TREE.map((department) => department.scene));
-const isAvatar = (spec: PictureSpec) => spec.file.startsWith('avatar-');
+const recipes = (): PictureRecipe[] => pictureSpecs(CATALOGUE_TREE.map((department) => department.scene));
+const isAvatar = (recipe: PictureRecipe) => recipe.file.startsWith('avatar-');
 
 /** Writes the catalogue pictures that are missing from the data folder (all of them the first time). */
 export function ensureCataloguePictures(dataDir: string): void {
   writePictures(
     path.join(dataDir, CATALOGUE_DIR),
-    specs().filter((spec) => !isAvatar(spec)),
+    recipes().filter((recipe) => !isAvatar(recipe)),
   );
 }
 
@@ -174,7 +174,7 @@ const isoBefore = (now: number, hours: number) => new Date(now - hours * 3600_00
 export function seedCatalogue(db: Db, dataDir: string): void {
   if (db.prepare('SELECT 1 FROM categories LIMIT 1').get()) return;
   ensureCataloguePictures(dataDir);
-  writePictures(path.join(dataDir, UPLOADS_DIR), specs().filter(isAvatar));
+  writePictures(path.join(dataDir, UPLOADS_DIR), recipes().filter(isAvatar));
 
   const random = seededRandom(SEED);
   const countries = countriesOf(db);
