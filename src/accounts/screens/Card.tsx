@@ -1,18 +1,14 @@
 import { useRef } from 'react';
 import { object } from 'yup';
 
-import { AppHeader } from '../../app/header/AppHeader';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { Button } from '../../kit/Button';
-import { Form } from '../../kit/Form';
 import type { SubmitTools } from '../../kit/formTypes';
 import { t } from '../../kit/i18n';
 import { Input, type InputHandle } from '../../kit/Input';
-import { ScrollView } from '../../kit/ScrollView';
-import { View } from '../../kit/View';
 import { addCard } from '../api';
 import { cardNumberRule, cardPasswordRule, expiryRule } from '../cardRules';
+import { CardFormScreen } from '../components/CardFormScreen';
 import { FieldLabel } from '../components/FieldLabel';
 import { saveCard } from '../saveCard';
 import type { CardBody } from '../types';
@@ -38,50 +34,39 @@ export default function Card({ componentId }: ScreenProps<object>) {
     );
 
   return (
-    <View flex stretch backgroundColor="white">
-      <AppHeader title={t('card')} componentId={componentId} hideChat hideNotifications />
-      <ScrollView flex stretch ph={6} pv={4}>
-        <Form
-          schema={schema}
-          validationSchema={rules}
-          onSubmit={submit}
-          render={(form) => (
-            <View stretch>
-              <FieldLabel>{t('cardNumber')}</FieldLabel>
-              <Input
-                {...form.injectFormProps('cardNumber')}
-                number
-                card
-                nextInput={expiry}
-                stretch
-                testID="card-number"
-              />
-              <FieldLabel>{t('expiration')}</FieldLabel>
-              <Input
-                {...form.injectFormProps('expireDate')}
-                ref={expiry}
-                phone
-                date
-                placeholder="01/02"
-                nextInput={code}
-                stretch
-                testID="card-expiry"
-              />
-              <FieldLabel>{t('password')}</FieldLabel>
-              <Input {...form.injectFormProps('cvc')} ref={code} placeholder="CVC" stretch testID="card-cvc" />
-              <Button
-                title={t('send')}
-                backgroundColor="primary"
-                borderRadius={25}
-                stretch
-                mt={8}
-                processing={form.isSubmitting}
-                onPress={form.handleSubmit}
-              />
-            </View>
-          )}
-        />
-      </ScrollView>
-    </View>
+    <CardFormScreen
+      title={t('card')}
+      componentId={componentId}
+      schema={schema}
+      validationSchema={rules}
+      onSubmit={submit}
+      action={t('send')}
+      fields={(form) => (
+        <>
+          <FieldLabel>{t('cardNumber')}</FieldLabel>
+          <Input
+            {...form.injectFormProps('cardNumber')}
+            number
+            card
+            nextInput={expiry}
+            stretch
+            testID="card-number"
+          />
+          <FieldLabel>{t('expiration')}</FieldLabel>
+          <Input
+            {...form.injectFormProps('expireDate')}
+            ref={expiry}
+            phone
+            date
+            placeholder="01/02"
+            nextInput={code}
+            stretch
+            testID="card-expiry"
+          />
+          <FieldLabel>{t('password')}</FieldLabel>
+          <Input {...form.injectFormProps('cvc')} ref={code} placeholder="CVC" stretch testID="card-cvc" />
+        </>
+      )}
+    />
   );
 }

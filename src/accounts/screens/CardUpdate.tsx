@@ -1,17 +1,14 @@
 import { object } from 'yup';
 
-import { AppHeader } from '../../app/header/AppHeader';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { Button } from '../../kit/Button';
-import { Form } from '../../kit/Form';
 import type { SubmitTools } from '../../kit/formTypes';
 import { t } from '../../kit/i18n';
 import { Input } from '../../kit/Input';
-import { ScrollView } from '../../kit/ScrollView';
 import { View } from '../../kit/View';
 import { updateCard } from '../api';
 import { cardNumberRule, cardPasswordRule, expiryRule, repeatedPasswordRule } from '../cardRules';
+import { CardFormScreen } from '../components/CardFormScreen';
 import { FieldLabel } from '../components/FieldLabel';
 import { saveCard } from '../saveCard';
 import type { Card } from '../types';
@@ -48,36 +45,24 @@ export default function CardUpdate({ componentId, Card: card }: ScreenProps<{ Ca
     );
 
   return (
-    <View flex stretch backgroundColor="white">
-      <AppHeader title={t('card-update')} componentId={componentId} hideChat hideNotifications />
-      <ScrollView flex stretch ph={6} pv={4}>
-        <Form
-          schema={schema}
-          validationSchema={rules}
-          onSubmit={submit}
-          render={(form) => (
-            <View stretch>
-              {FIELDS.map(({ label, name }) => (
-                <View key={name} stretch>
-                  <FieldLabel>{t(label)}</FieldLabel>
-                  <Input {...form.injectFormProps(name)} stretch testID={`card-update-${name}`} />
-                </View>
-              ))}
-              <Button
-                title={t('update')}
-                bold
-                color="white"
-                backgroundColor="primary"
-                borderRadius={25}
-                stretch
-                mt={8}
-                processing={form.isSubmitting}
-                onPress={form.handleSubmit}
-              />
+    <CardFormScreen
+      title={t('card-update')}
+      componentId={componentId}
+      schema={schema}
+      validationSchema={rules}
+      onSubmit={submit}
+      action={t('update')}
+      boldAction
+      fields={(form) => (
+        <>
+          {FIELDS.map(({ label, name }) => (
+            <View key={name} stretch>
+              <FieldLabel>{t(label)}</FieldLabel>
+              <Input {...form.injectFormProps(name)} stretch testID={`card-update-${name}`} />
             </View>
-          )}
-        />
-      </ScrollView>
-    </View>
+          ))}
+        </>
+      )}
+    />
   );
 }
