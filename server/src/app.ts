@@ -11,6 +11,7 @@ import { CATALOGUE_DIR } from './db/pictures';
 import { seedCards } from './db/seedOrders';
 import { installCors } from './http/cors';
 import { installErrorHandler } from './http/errors';
+import { createMailer, DEFAULT_MAIL_FROM, outboxDirOf, type Mailer } from './mail/mailer';
 import { DEFAULT_WEB_ROOT, PUBLIC_DIR } from './paths';
 import { accountsRoutes } from './routes/accounts';
 import { cardsRoutes } from './routes/cards';
@@ -39,6 +40,10 @@ export type BuildAppOptions = {
   logStream?: NodeJS.WritableStream;
   /** The CARD_KEY setting (32 bytes as 64 hex digits or base64); defaults to the environment's. */
   cardKey?: string;
+  /** The SMTP_URL setting; without it mail is written to the outbox folder under `dataDir`. */
+  smtpUrl?: string;
+  /** The MAIL_FROM setting. */
+  mailFrom?: string;
 };
 
 declare module 'fastify' {
@@ -47,6 +52,7 @@ declare module 'fastify' {
     uploadsDir: string;
     /** Pushes the user's order and notification counters to its live connections. */
     notifyCounters: (userId: number) => void;
+    mailer: Mailer;
   }
 }
 
@@ -83,6 +89,14 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   app.decorate('db', db);
   app.decorate('uploadsDir', uploadsDir);
   app.decorate('notifyCounters', counters.notifyCounters);
+  app.decorate(
+    'mailer',
+    createMailer({
+      smtpUrl: options.smtpUrl ?? (process.env.SMTP_URL || undefined),
+      from: options.mailFrom ?? (process.env.MAIL_FROM || DEFAULT_MAIL_FROM),
+      outboxDir: outboxDirOf(options.dataDir),
+    }),
+  );
   app.addHook('preClose', () => counters.close());
   app.addHook('onClose', async () => {
     db.close();
