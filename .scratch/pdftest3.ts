@@ -1,0 +1,11 @@
+import fs from 'node:fs';
+import PDFDocument from 'pdfkit';
+const font = 'node_modules/@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf';
+const doc = new PDFDocument({ size: 'A4', margin: 50 });
+doc.pipe(fs.createWriteStream('/tmp/t4.pdf'));
+doc.font(font).fontSize(16);
+doc.text('آخر تحديث في ٢٤ ديسمبر ٢٠٢٦ هنا.', 50, 50, { align: 'right', features: ['rlig', 'liga'] });
+doc.text('(١) المعلومات التي نجمعها: الاسم، والبريد.', 50, 90, { align: 'right', features: ['rlig', 'liga'] });
+doc.text('سياسة الخصوصية: نحترم خصوصيتك. رقم ٢٠٢٦ و 2026 هنا.', 50, 130, { align: 'right', features: ['rlig'] });
+doc.text('سياسة الخصوصية: نحترم خصوصيتك. رقم ٢٠٢٦ و 2026 هنا.', 50, 170, { align: 'right' });
+doc.end();
