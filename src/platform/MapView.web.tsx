@@ -8,12 +8,14 @@ import { watchPosition } from './location';
 import { createLongPressTracker } from './longPress';
 import { ROUTE_COLOR, ROUTE_WIDTH, type Coordinate, type MapViewProps } from './mapTypes';
 
-export type { Coordinate, MapRegion, MapViewProps } from './mapTypes';
+export type { Coordinate, MapFocus, MapRegion, MapViewProps } from './mapTypes';
 
 type LeafletModule = typeof Leaflet;
 type Loaded = { L: LeafletModule; map: Leaflet.Map };
 
 const MAX_ZOOM = 19;
+// A single point is shown at street level, not at the closest zoom.
+const FOCUS_MAX_ZOOM = 16;
 const USER_COLOR = '#2162CE';
 const PIN_COLOR = '#FF9900';
 
@@ -41,7 +43,7 @@ function loadLeaflet(): Promise<LeafletModule> {
 const latLng = (point: Coordinate): Leaflet.LatLngTuple => [point.latitude, point.longitude];
 
 /** The web's map: Leaflet over the configured tiles, one marker and one route line; a long press reports the point. */
-export function MapView({ region, onLongPress, marker, children, polyline, showsUserLocation, style, testID }: MapViewProps) {
+export function MapView({ region, onLongPress, marker, pins, focus, children, polyline, showsUserLocation, style, testID }: MapViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const longPressRef = useRef(onLongPress);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -136,6 +138,30 @@ export function MapView({ region, onLongPress, marker, children, polyline, shows
       markerRef.current = loaded.L.marker(at, { icon, interactive: false, keyboard: false }).addTo(loaded.map);
     }
   }, [loaded, markerLat, markerLng, glyphHost]);
+
+  const pinsKey = JSON.stringify(pins ?? []);
+  useEffect(() => {
+    if (!loaded) return;
+    const points = JSON.parse(pinsKey) as Coordinate[];
+    const drawn = points.map((pin) =>
+      loaded.L.circleMarker(latLng(pin), { radius: 8, color: 'white', weight: 3, fillColor: PIN_COLOR, fillOpacity: 1, interactive: false })
+        .addTo(loaded.map),
+    );
+    for (const [i, dot] of drawn.entries()) dot.getElement()?.setAttribute('data-pin', String(i));
+    return () => drawn.forEach((dot) => dot.remove());
+  }, [loaded, pinsKey]);
+
+  useEffect(() => {
+    if (!loaded || !focus || focus.points.length === 0) return;
+    const size = loaded.map.getSize();
+    // A margin wider than the map would leave no room for the points.
+    const padding = Math.max(0, Math.min(focus.padding, size.x / 4, size.y / 4));
+    loaded.map.fitBounds(loaded.L.latLngBounds(focus.points.map(latLng)), {
+      padding: [padding, padding],
+      animate: true,
+      maxZoom: FOCUS_MAX_ZOOM,
+    });
+  }, [loaded, focus]);
 
   const lineRef = useRef<Leaflet.Polyline | null>(null);
   useEffect(() => {
