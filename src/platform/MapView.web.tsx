@@ -43,7 +43,19 @@ function loadLeaflet(): Promise<LeafletModule> {
 const latLng = (point: Coordinate): Leaflet.LatLngTuple => [point.latitude, point.longitude];
 
 /** The web's map: Leaflet over the configured tiles, one marker and one route line; a long press reports the point. */
-export function MapView({ region, onLongPress, marker, pins, focus, children, polyline, showsUserLocation, style, testID }: MapViewProps) {
+export function MapView({
+  region,
+  onLongPress,
+  marker,
+  pins,
+  focus,
+  children,
+  polyline,
+  showsUserLocation,
+  zoomButtons = 'top',
+  style,
+  testID,
+}: MapViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const longPressRef = useRef(onLongPress);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -68,7 +80,8 @@ export function MapView({ region, onLongPress, marker, pins, focus, children, po
       (L) => {
         const container = host.current;
         if (!live || !container) return;
-        map = L.map(container, { zoomControl: true, attributionControl: true, maxZoom: MAX_ZOOM });
+        map = L.map(container, { zoomControl: false, attributionControl: true, maxZoom: MAX_ZOOM });
+        L.control.zoom({ position: zoomButtons === 'bottom' ? 'bottomleft' : 'topleft' }).addTo(map);
         L.tileLayer(MAP_TILE_URL, { attribution: MAP_TILE_ATTRIBUTION, maxZoom: MAX_ZOOM }).addTo(map);
         const shown = map;
         const tracker = createLongPressTracker(({ x, y }) => {
@@ -107,6 +120,8 @@ export function MapView({ region, onLongPress, marker, pins, focus, children, po
       teardown?.();
       map?.remove();
     };
+    // The map is made once; the zoom buttons' corner is read then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;

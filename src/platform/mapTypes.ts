@@ -25,6 +25,8 @@ export type MapViewProps = {
   /** Drawn as one red line with round ends when it holds points. */
   polyline?: Coordinate[];
   showsUserLocation?: boolean;
+  /** Where the zoom buttons stand (the web's map): at the top (the default) or the bottom, on the left. */
+  zoomButtons?: 'top' | 'bottom';
   /** A loading state while the map prepares. */
   loading?: boolean;
   style?: StyleProp<ViewStyle>;

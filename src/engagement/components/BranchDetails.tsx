@@ -25,13 +25,14 @@ function DetailRow({ glyph, children }: { glyph: { type: string; name: string };
   );
 }
 
+/** Phone numbers and addresses read left to right in either language. */
 function Links({ items, onPress, testID }: { items: string[]; onPress: (item: string) => void; testID: string }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.links}>
       <View row>
         {items.map((item) => (
           <View key={item} onPress={() => onPress(item)} mh={2} accessibilityRole="link" testID={`${testID}-${item}`}>
-            <Text color="primaryLight" size={5}>
+            <Text color="primaryLight" size={5} style={styles.ltr}>
               {item}
             </Text>
           </View>
@@ -46,9 +47,11 @@ export function BranchDetails({ branch }: { branch: Branch }) {
   return (
     <View stretch testID="branch-details">
       <DetailRow glyph={{ type: 'entypo', name: 'location' }}>
-        <Text size={5} flex>
-          {branch.address}
-        </Text>
+        <View flex>
+          <Text size={5} testID="branch-address">
+            {branch.address}
+          </Text>
+        </View>
       </DetailRow>
       <DetailRow glyph={{ type: 'ant', name: 'phone' }}>
         <Links items={branch.phoneNumbers} onPress={(number) => opened(dial(number))} testID="branch-phone" />
@@ -60,4 +63,4 @@ export function BranchDetails({ branch }: { branch: Branch }) {
   );
 }
 
-const styles = StyleSheet.create({ links: { flex: 1 } });
+const styles = StyleSheet.create({ links: { flex: 1 }, ltr: { writingDirection: 'ltr' } });

@@ -49,7 +49,7 @@ export default function AboutUs({ componentId }: ScreenProps) {
         )}
       />
       <View stretch center height={20} backgroundColor="lightGray">
-        <Text center size={5} mb={1}>
+        <Text center size={5} mb={1} color="darkGray">
           {t('develped_by')}
         </Text>
         <Image source={developerLogo} width={40} height={15} resizeMode="stretch" />

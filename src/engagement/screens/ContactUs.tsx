@@ -57,7 +57,7 @@ export default function ContactUs({ componentId }: ScreenProps) {
       <AppHeader title={t('contact_us')} hideNotifications hideChat componentId={componentId} />
       <RNView style={styles.body}>
         <RNView style={styles.map}>
-          <MapView region={region} pins={pins} focus={focus} testID="branches-map" />
+          <MapView region={region} pins={pins} focus={focus} zoomButtons="bottom" testID="branches-map" />
         </RNView>
         <RNView style={styles.chips} pointerEvents="box-none">
           <List<Branch>

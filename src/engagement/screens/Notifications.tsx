@@ -29,7 +29,8 @@ export default function Notifications({ componentId }: ScreenProps) {
           testID="notification-list"
           apiRequest={request}
           idPathInData="id"
-          rowHeight={12}
+          // Rows of one fixed height, each sizing its own cell.
+          flatlist
           pv={1}
           rowRenderer={(item) => <NotificationRow item={item} />}
         />
