@@ -5,7 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { cardKeyFrom } from './cards/cardKey';
-import { DOCUMENTS_DIR, ensureDocuments } from './company/documents';
+import { DOCUMENTS_DIR } from './company/documentFiles';
 import { attachCountersHub } from './counters/hub';
 import { openDatabase, type Db } from './db';
 import { CATALOGUE_DIR } from './db/pictures';
@@ -118,10 +118,6 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   const stopWatching = watchMs > 0 ? watchNotifications(db, counters.notifyCounters, watchMs) : () => undefined;
   const documentsDir = path.join(options.dataDir, DOCUMENTS_DIR);
   fs.mkdirSync(documentsDir, { recursive: true });
-  // The privacy and terms documents are made once, at the first start on a data folder.
-  app.addHook('onReady', async () => {
-    await ensureDocuments(options.dataDir);
-  });
   app.addHook('preClose', () => counters.close());
   app.addHook('onClose', async () => stopWatching());
   app.addHook('onClose', async () => {

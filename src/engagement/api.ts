@@ -115,10 +115,10 @@ const DOCUMENTS: Record<DocumentKind, { path: string; field: string }> = {
 };
 
 /** The first document address of the privacy or terms answer; '' when the answer holds none. */
-export async function fetchDocumentAddress(kind: DocumentKind): Promise<string> {
+export async function fetchDocumentAddress(kind: DocumentKind, lang: string): Promise<string> {
   const { path, field } = DOCUMENTS[kind];
   // A plain GET: the language, no session token.
-  const answer = await http.get<unknown>(apiUrl(path), { headers: { 'Accept-Language': standardHeaders()['Accept-Language'] } });
+  const answer = await http.get<unknown>(apiUrl(path), { headers: { 'Accept-Language': lang } });
   const body = requireRecord(answer.data, answer.status, `${kind} answer`);
   return textList(body[field])[0] ?? '';
 }

@@ -4,14 +4,10 @@ import path from 'node:path';
 import PDFDocument from 'pdfkit';
 
 import type { Language } from '../records';
+import { DOCUMENT_KINDS, DOCUMENT_LANGUAGES, DOCUMENTS_DIR, documentFile } from './documentFiles';
 import { DOCUMENT_TEXTS, type DocumentKind, type DocumentText } from './documentTexts';
 import { forReversingLayout } from './rtlText';
 
-export const DOCUMENTS_DIR = 'documents';
-export const DOCUMENT_KINDS: readonly DocumentKind[] = ['privacy', 'terms'];
-const LANGUAGES: readonly Language[] = ['ar', 'en'];
-
-export const documentFile = (kind: DocumentKind, lang: Language) => `${kind}-${lang}.pdf`;
 
 const FONT_DIR = path.dirname(require.resolve('@expo-google-fonts/noto-kufi-arabic'));
 const ARABIC = {
@@ -104,11 +100,11 @@ export function writeDocument(kind: DocumentKind, lang: Language, file: string):
   });
 }
 
-/** Makes the privacy and terms documents in both languages where they are missing; gives the folder. */
+/** Makes the privacy and terms documents in both languages where they are missing (the first start); gives the folder. */
 export async function ensureDocuments(dataDir: string): Promise<string> {
   const dir = path.join(dataDir, DOCUMENTS_DIR);
   fs.mkdirSync(dir, { recursive: true });
-  const missing = DOCUMENT_KINDS.flatMap((kind) => LANGUAGES.map((lang) => ({ kind, lang, file: path.join(dir, documentFile(kind, lang)) })))
+  const missing = DOCUMENT_KINDS.flatMap((kind) => DOCUMENT_LANGUAGES.map((lang) => ({ kind, lang, file: path.join(dir, documentFile(kind, lang)) })))
     .filter(({ file }) => !fs.existsSync(file));
   await Promise.all(missing.map(({ kind, lang, file }) => writeDocument(kind, lang, file)));
   return dir;

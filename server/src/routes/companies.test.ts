@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DOCUMENTS_DIR, ensureDocuments } from '../company/documents';
+import { DOCUMENTS_DIR } from '../company/documentFiles';
+import { ensureDocuments } from '../company/documents';
 import { DEMO_COMPANY, DEMO_SECTIONS } from '../db/seedEngagement';
 import type { AboutAnswer } from '../records';
 import { startTestApp, type TestApp } from '../testing/testApp';
@@ -9,6 +10,8 @@ import { startTestApp, type TestApp } from '../testing/testApp';
 let t: TestApp;
 beforeAll(async () => {
   t = await startTestApp();
+  // As the server does at its first start.
+  await ensureDocuments(t.dataDir);
 });
 afterAll(() => t.close());
 

@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-import { documentFile } from '../company/documents';
+import { documentFile } from '../company/documentFiles';
 import { statement } from '../db/statements';
 import { requestLanguage } from '../http/language';
 import { publicUrl } from '../http/publicUrl';

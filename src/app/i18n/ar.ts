@@ -262,10 +262,6 @@ const ar = {
   abalance: 'المبلغ',
   nationalID: 'رقم البطاقه',
   expiredata: 'تاريخ الانتهاء',
-  document_error: 'تعذر عرض المستند',
-  open_document: 'فتح المستند',
-  chat_welcome: 'مرحبا! كيف نساعدك؟',
-  no_earlier_messages: 'لا توجد رسائل أقدم',
 } as const satisfies Record<ArabicKey, string>;
 
 export default ar;

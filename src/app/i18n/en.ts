@@ -254,10 +254,6 @@ const en = {
   reject: 'Reject',
   done_acceptance: 'Order Accepted Succesfully',
   done_refused: 'Order Refused Succesfully',
-  document_error: 'The document could not be shown',
-  open_document: 'Open the document',
-  chat_welcome: 'Hello! How can we help you?',
-  no_earlier_messages: 'No earlier messages',
 } as const satisfies Record<string, string> &
   Record<EnglishOnlyKey, string> &
   Partial<Record<ArabicOnlyKey, never>>;

@@ -13,6 +13,7 @@ import {
 
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
+import { say } from '../texts';
 import { Icon } from '../../kit/Icon';
 import { showInfo } from '../../kit/messages';
 import { Text } from '../../kit/Text';
@@ -56,7 +57,7 @@ export class ChatPanel extends Component<ChatPanelProps, ChatPanelState> impleme
     this.transX = new Animated.Value(props.area.width - EDGE);
     this.transY = new Animated.Value(props.area.height);
     this.state = {
-      messages: [{ _id: 'welcome', text: t('chat_welcome'), createdAt: Date.now(), user: { _id: '2' } }],
+      messages: [{ _id: 'welcome', text: say('chat_welcome'), createdAt: Date.now(), user: { _id: '2' } }],
       margin: 0,
       draft: '',
     };
@@ -168,7 +169,7 @@ export class ChatPanel extends Component<ChatPanelProps, ChatPanelState> impleme
                 size={4.5}
                 mv={2}
                 style={styles.earlier}
-                onPress={() => showInfo(t('no_earlier_messages'))}
+                onPress={() => showInfo(say('no_earlier_messages'))}
               />
             }
           />

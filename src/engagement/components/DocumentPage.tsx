@@ -5,6 +5,7 @@ import { AppHeader } from '../../app/header/AppHeader';
 import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
+import { say } from '../texts';
 import { Indicator } from '../../kit/Indicator';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
@@ -32,14 +33,14 @@ export function DocumentPage({ kind, title, componentId }: DocumentPageProps) {
   useEffect(() => {
     let live = true;
     const settle = (next: Phase) => live && setState({ request, phase: next });
-    fetchDocumentAddress(kind).then(
+    fetchDocumentAddress(kind, lang).then(
       (uri) => settle(uri ? { name: 'showing', uri, drawn: false } : { name: 'none' }),
       () => settle({ name: 'none' }),
     );
     return () => {
       live = false;
     };
-  }, [kind, request]);
+  }, [kind, lang, request]);
 
   const retry = () => setAttempt((n) => n + 1);
   const update = useCallback(
@@ -65,7 +66,7 @@ export function DocumentPage({ kind, title, componentId }: DocumentPageProps) {
     body = (
       <>
         <Text bold center size={6} color="error" testID="document-error">
-          {t('document_error')}
+          {say('document_error')}
         </Text>
         <Button title={t('ui-retry')} backgroundColor="primary" mv={3} onPress={retry} testID="document-retry" />
       </>
@@ -82,7 +83,7 @@ export function DocumentPage({ kind, title, componentId }: DocumentPageProps) {
             uri={phase.uri}
             onError={onError}
             onLoadComplete={onLoadComplete}
-            openLabel={t('open_document')}
+            openLabel={say('open_document')}
             testID={`document-${kind}`}
           />
           {phase.drawn ? null : (
