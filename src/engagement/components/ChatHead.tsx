@@ -144,6 +144,14 @@ export class ChatHead extends Component<ChatHeadProps, ChatHeadState> {
     };
     return (
       <RNView style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none" testID="chat-head-layer">
+        {/* Under the head, which stays in reach to close it. */}
+        <ChatPanel
+          visible={modalVisible}
+          setVisible={(visible) => this.setState({ modalVisible: visible })}
+          onRef={(panel) => (this.panel = panel)}
+          area={area}
+          rtl={Boolean(this.props.rtl)}
+        />
         {headsVisible ? (
           <Animated.View style={[styles.removal, removal]} pointerEvents="none" testID="chat-removal">
             <RNImage source={chatRemovePicture} style={styles.removalPicture} />
@@ -176,13 +184,6 @@ export class ChatHead extends Component<ChatHeadProps, ChatHeadState> {
             {direction ? null : <RNView style={[styles.tip, styles.tipRight, { borderLeftColor: colors.primaryBlue }]} />}
           </RNView>
         )}
-        <ChatPanel
-          visible={modalVisible}
-          setVisible={(visible) => this.setState({ modalVisible: visible })}
-          onRef={(panel) => (this.panel = panel)}
-          area={area}
-          rtl={Boolean(this.props.rtl)}
-        />
       </RNView>
     );
   }

@@ -66,7 +66,6 @@ export function NotificationRow({ item, updateItemInList }: NotificationRowProps
       style={{ backgroundColor: item.read ? 'white' : tint(getColors().primary, 0.08) }}
       onPress={onPress}
       testID={`notification-${item.id}`}
-      accessibilityState={{ selected: !item.read }}
     >
       <View flex={4} stretch centerY>
         <Text color="grey" size={5} numberOfLines={2}>
