@@ -110,8 +110,11 @@ describe.each<Lang>(['ar', 'en'])('notifications in %s', (lang) => {
     const { page, errors } = app.phone;
     await openHomeTabs(page, app.server.origin, lang);
     await shown(page.getByLabel('notifications')).click();
-    await shown(page.getByText(texts[lang].loginPlease)).click();
+    await shown(page.getByText(texts[lang].loginPlease)).waitFor();
     await screenshot(page, `notifications-guest-${lang}`);
+    await shown(page.getByText(texts[lang].loginPlease)).click();
+    await page.getByPlaceholder(texts[lang].email).last().waitFor();
+    await screenshot(page, `notifications-prompt-${lang}`);
     await page.getByPlaceholder(texts[lang].email).last().fill(SELLER.email);
     await page.getByPlaceholder(texts[lang].password).last().fill(SELLER.password);
     await page.getByRole('button', { name: texts[lang].login }).last().click();

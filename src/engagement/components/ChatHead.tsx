@@ -173,7 +173,8 @@ export class ChatHead extends Component<ChatHeadProps, ChatHeadState> {
             </RNView>
           </Animated.View>
         ) : null}
-        {hideNotification ? null : (
+        {/* The open panel covers where the bubble stands. */}
+        {hideNotification || modalVisible ? null : (
           <RNView style={[styles.bubbleBox, { left: posX, top: posY }]} pointerEvents="none" onLayout={this.onBubbleLayout} testID="chat-bubble">
             {direction ? <RNView style={[styles.tip, styles.tipLeft, { borderRightColor: colors.primaryBlue }]} /> : null}
             <RNView style={[styles.bubble, { backgroundColor: colors.primaryBlue }]}>

@@ -73,7 +73,7 @@ export function NotificationRow({ item, updateItemInList }: NotificationRowProps
         </Text>
       </View>
       <View flex={1} stretch center>
-        <Text color="primary" size={4} numberOfLines={1} style={styles.time}>
+        <Text color="primary" size={3.5} numberOfLines={1} style={styles.time}>
           {elapsedInWords(item.createdAt, lang)}
         </Text>
       </View>
