@@ -1,4 +1,6 @@
 import { ensureBuilds } from './builds';
+import { measureNotifyLatency, printNotifyLatency } from './notifyLatency';
+import { measurePdfFirstPage, printPdfFirstPage } from './pdfFirstPage';
 import { measureProductList, printProductList } from './productList';
 import { runRenderBenchmarks } from './renderBench';
 import { measureServerProducts, printServerProducts } from './serverProducts';
@@ -17,6 +19,10 @@ async function main(): Promise<void> {
   printProductList(await measureProductList());
   console.info('');
   await runRenderBenchmarks();
+  console.info('');
+  printNotifyLatency(await measureNotifyLatency());
+  console.info('');
+  printPdfFirstPage(await measurePdfFirstPage());
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { formatMessage, listMessages } from './admin/messages';
 import { AdminError, listSellers, reviewSeller, type ReviewAction, type SellerSummary } from './admin/sellers';
 import { openDatabase } from './db';
 import { outboxDirOf, readOutbox } from './mail/mailer';
@@ -10,6 +11,7 @@ const USAGE = `Usage: npm run admin -- <command>
   deactivate <email>   deactivate a seller (status DISACTIVE)
   list-sellers         list every seller with its status
   outbox [n]           print the newest n (default 5) messages of the mail outbox
+  messages [n]         print the newest n (default 10) contact messages sent to the branches
 The database is the one in DATA_DIR (default ./.data).`;
 
 const REVIEW_ACTIONS: readonly ReviewAction[] = ['accept', 'reject', 'deactivate'];
@@ -30,9 +32,26 @@ function printOutbox(count: string | undefined): number {
   return 0;
 }
 
+function printMessages(count: string | undefined): number {
+  const n = count === undefined ? 10 : Number(count);
+  if (!Number.isInteger(n) || n < 1) {
+    console.error(USAGE);
+    return 2;
+  }
+  const db = openDatabase(dataDir());
+  try {
+    const messages = listMessages(db, n);
+    console.info(messages.length ? messages.map(formatMessage).join('\n') : 'No contact messages.');
+    return 0;
+  } finally {
+    db.close();
+  }
+}
+
 function run(args: string[]): number {
   const [command, email] = args;
   if (command === 'outbox') return printOutbox(email);
+  if (command === 'messages') return printMessages(email);
   const action = REVIEW_ACTIONS.find((a) => a === command);
   if (command !== 'list-sellers' && !(action && email)) {
     console.error(USAGE);

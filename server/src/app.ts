@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { cardKeyFrom } from './cards/cardKey';
+import { DOCUMENTS_DIR } from './company/documentFiles';
 import { attachCountersHub } from './counters/hub';
 import { openDatabase, type Db } from './db';
 import { CATALOGUE_DIR } from './db/pictures';
@@ -29,6 +30,12 @@ import { sellersRoutes } from './routes/sellers';
 import { userRoutes } from './routes/user';
 import { installWeb } from './routes/web';
 import { MAX_IMAGE_BYTES } from './uploads/storedImages';
+import { notifierFor, type Notifier } from './notifications/notify';
+import { rememberLanguage } from './notifications/rememberLanguage';
+import { watchNotifications } from './notifications/watchNotifications';
+import { branchesRoutes } from './routes/branches';
+import { companiesRoutes } from './routes/companies';
+import { notificationsRoutes } from './routes/notifications';
 
 export type BuildAppOptions = {
   /** Folder of the database and the uploaded pictures; created when missing. */
@@ -44,6 +51,10 @@ export type BuildAppOptions = {
   smtpUrl?: string;
   /** The MAIL_FROM setting. */
   mailFrom?: string;
+  /** The EXPO_PUSH_URL setting; without it push messages go to the log only. */
+  pushUrl?: string;
+  /** How often rows written by another process (the admin command line) are looked for, in ms; 0: never. */
+  notificationsWatchMs?: number;
 };
 
 declare module 'fastify' {
@@ -53,6 +64,8 @@ declare module 'fastify' {
     /** Pushes the user's order and notification counters to its live connections. */
     notifyCounters: (userId: number) => void;
     mailer: Mailer;
+    /** Makes notifications: stored, counted live and sent as push messages. */
+    notifier: Notifier;
   }
 }
 
@@ -97,7 +110,16 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
       outboxDir: outboxDirOf(options.dataDir),
     }),
   );
+  app.decorate(
+    'notifier',
+    notifierFor(db, { notifyCounters: counters.notifyCounters, log: app.log, pushUrl: options.pushUrl ?? (process.env.EXPO_PUSH_URL || undefined) }),
+  );
+  const watchMs = options.notificationsWatchMs ?? 2000;
+  const stopWatching = watchMs > 0 ? watchNotifications(db, counters.notifyCounters, watchMs) : () => undefined;
+  const documentsDir = path.join(options.dataDir, DOCUMENTS_DIR);
+  fs.mkdirSync(documentsDir, { recursive: true });
   app.addHook('preClose', () => counters.close());
+  app.addHook('onClose', async () => stopWatching());
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -123,6 +145,10 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   app.register(ordersRoutes, api);
   app.register(cardsRoutes, { ...api, cardKey: cardKey.key });
   app.register(directionsRoutes, api);
+  app.register(notificationsRoutes, api);
+  app.register(branchesRoutes, api);
+  app.register(companiesRoutes, { ...api, documentsDir });
+  rememberLanguage(app);
 
   installWeb(app, {
     publicDir: PUBLIC_DIR,

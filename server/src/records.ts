@@ -179,3 +179,32 @@ export type CardList = { cards: Card[]; pageCount: number };
 
 /** The directions answer: one route whose line is in the Encoded Polyline Algorithm Format. */
 export type Directions = { status: 'OK'; routes: { overview_polyline: { points: string } }[] };
+
+/** A notification, its description in the request's language. */
+export type Notification = {
+  id: number;
+  read: boolean;
+  subjectType: 'PRODUCT' | 'ORDER';
+  /** The product's or the order's id. */
+  subject: number;
+  /** For a product: its category's id; null for an order. */
+  category: number | null;
+  description: string;
+  /** ISO 8601, UTC. */
+  createdAt: string;
+};
+
+/** A branch of the company; `location.lang` is the longitude. */
+export type Branch = {
+  id: number;
+  address: string;
+  location: { lat: number; lang: number };
+  phoneNumbers: string[];
+  emails: string[];
+};
+
+export type AboutAnswer = {
+  company: { companyname: string };
+  about: { title: string; text: string }[];
+  pageCount: number;
+};

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { buildApp } from './app';
+import { ensureDocuments } from './company/documents';
 import { seedLargeCatalogue } from './db/seedCatalogue';
 
 async function main(): Promise<void> {
@@ -9,6 +10,8 @@ async function main(): Promise<void> {
   const dataDir = path.resolve(process.cwd(), process.env.DATA_DIR ?? '.data');
 
   const app = buildApp({ dataDir, logger: true });
+  // The privacy and terms documents are made once, at the first start on a data folder.
+  await ensureDocuments(dataDir);
   // SEED_PRODUCTS=n tops the catalogue up to n products (for trying the lists at size).
   const seedProducts = process.env.SEED_PRODUCTS;
   if (seedProducts) {

@@ -8,12 +8,14 @@ import { watchPosition } from './location';
 import { createLongPressTracker } from './longPress';
 import { ROUTE_COLOR, ROUTE_WIDTH, type Coordinate, type MapViewProps } from './mapTypes';
 
-export type { Coordinate, MapRegion, MapViewProps } from './mapTypes';
+export type { Coordinate, MapFocus, MapRegion, MapViewProps } from './mapTypes';
 
 type LeafletModule = typeof Leaflet;
 type Loaded = { L: LeafletModule; map: Leaflet.Map };
 
 const MAX_ZOOM = 19;
+// A single point is shown at street level, not at the closest zoom.
+const FOCUS_MAX_ZOOM = 16;
 const USER_COLOR = '#2162CE';
 const PIN_COLOR = '#FF9900';
 
@@ -41,7 +43,19 @@ function loadLeaflet(): Promise<LeafletModule> {
 const latLng = (point: Coordinate): Leaflet.LatLngTuple => [point.latitude, point.longitude];
 
 /** The web's map: Leaflet over the configured tiles, one marker and one route line; a long press reports the point. */
-export function MapView({ region, onLongPress, marker, children, polyline, showsUserLocation, style, testID }: MapViewProps) {
+export function MapView({
+  region,
+  onLongPress,
+  marker,
+  pins,
+  focus,
+  children,
+  polyline,
+  showsUserLocation,
+  zoomButtons = 'top',
+  style,
+  testID,
+}: MapViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const longPressRef = useRef(onLongPress);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -66,7 +80,8 @@ export function MapView({ region, onLongPress, marker, children, polyline, shows
       (L) => {
         const container = host.current;
         if (!live || !container) return;
-        map = L.map(container, { zoomControl: true, attributionControl: true, maxZoom: MAX_ZOOM });
+        map = L.map(container, { zoomControl: false, attributionControl: true, maxZoom: MAX_ZOOM });
+        L.control.zoom({ position: zoomButtons === 'bottom' ? 'bottomleft' : 'topleft' }).addTo(map);
         L.tileLayer(MAP_TILE_URL, { attribution: MAP_TILE_ATTRIBUTION, maxZoom: MAX_ZOOM }).addTo(map);
         const shown = map;
         const tracker = createLongPressTracker(({ x, y }) => {
@@ -105,6 +120,8 @@ export function MapView({ region, onLongPress, marker, children, polyline, shows
       teardown?.();
       map?.remove();
     };
+    // The map is made once; the zoom buttons' corner is read then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
@@ -136,6 +153,30 @@ export function MapView({ region, onLongPress, marker, children, polyline, shows
       markerRef.current = loaded.L.marker(at, { icon, interactive: false, keyboard: false }).addTo(loaded.map);
     }
   }, [loaded, markerLat, markerLng, glyphHost]);
+
+  const pinsKey = JSON.stringify(pins ?? []);
+  useEffect(() => {
+    if (!loaded) return;
+    const points = JSON.parse(pinsKey) as Coordinate[];
+    const drawn = points.map((pin) =>
+      loaded.L.circleMarker(latLng(pin), { radius: 8, color: 'white', weight: 3, fillColor: PIN_COLOR, fillOpacity: 1, interactive: false })
+        .addTo(loaded.map),
+    );
+    for (const [i, dot] of drawn.entries()) dot.getElement()?.setAttribute('data-pin', String(i));
+    return () => drawn.forEach((dot) => dot.remove());
+  }, [loaded, pinsKey]);
+
+  useEffect(() => {
+    if (!loaded || !focus || focus.points.length === 0) return;
+    const size = loaded.map.getSize();
+    // A margin wider than the map would leave no room for the points.
+    const padding = Math.max(0, Math.min(focus.padding, size.x / 4, size.y / 4));
+    loaded.map.fitBounds(loaded.L.latLngBounds(focus.points.map(latLng)), {
+      padding: [padding, padding],
+      animate: true,
+      maxZoom: FOCUS_MAX_ZOOM,
+    });
+  }, [loaded, focus]);
 
   const lineRef = useRef<Leaflet.Polyline | null>(null);
   useEffect(() => {

@@ -7,6 +7,9 @@ export type Coordinate = { latitude: number; longitude: number };
 /** What the map shows: its centre and the span of latitude and longitude around it, in degrees. */
 export type MapRegion = Coordinate & { latitudeDelta: number; longitudeDelta: number };
 
+/** Points to bring into view. */
+export type MapFocus = { points: Coordinate[]; padding: number };
+
 export type MapViewProps = {
   region: MapRegion;
   /** A press held still on the map, with the point under it. */
@@ -15,9 +18,15 @@ export type MapViewProps = {
   marker?: Coordinate;
   /** The marker's glyph; the platform's own pin without it. */
   children?: ReactNode;
+  /** Plain pins, one per point, beside the single `marker`. */
+  pins?: Coordinate[];
+  /** Each new value moves the map, animated, to show its points with `padding` units around them. */
+  focus?: MapFocus;
   /** Drawn as one red line with round ends when it holds points. */
   polyline?: Coordinate[];
   showsUserLocation?: boolean;
+  /** Where the zoom buttons stand (the web's map): at the top (the default) or the bottom, on the left. */
+  zoomButtons?: 'top' | 'bottom';
   /** A loading state while the map prepares. */
   loading?: boolean;
   style?: StyleProp<ViewStyle>;

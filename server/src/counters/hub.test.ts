@@ -47,8 +47,12 @@ it('sends the counters on connecting and again after they change', async () => {
   const live = open({ query: { id: String(buyer) } });
   await live.received(1);
   const seeded = seededCounts(DEMO_BUYER.email);
+  const seededUnread = t.app.db
+    .prepare<[number], number>('SELECT COUNT(*) FROM notifications WHERE user_id = ? AND read = 0')
+    .pluck()
+    .get(buyer)!;
   expect(live.counters[0]).toEqual({ ordersCounts: seeded });
-  expect(live.unseen[0]).toEqual({ count: 0 });
+  expect(live.unseen[0]).toEqual({ count: seededUnread });
 
   const addOrder = t.app.db.prepare('INSERT INTO orders (client_id, dealer_id, status) VALUES (?, ?, ?)');
   for (const status of ['PENDING', 'PENDING', 'INPROGRESS', 'REFUSED', 'CANCELED']) addOrder.run(buyer, seller, status);
@@ -69,7 +73,7 @@ it('sends the counters on connecting and again after they change', async () => {
     countRefusedOrders: seeded.countRefusedOrders + 1,
     countINPROGRESS: seeded.countINPROGRESS + 1,
   });
-  expect(live.unseen[1]).toEqual({ count: 1 });
+  expect(live.unseen[1]).toEqual({ count: seededUnread + 1 });
 });
 
 it('speaks for the session token’s user when a token is given', async () => {

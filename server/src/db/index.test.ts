@@ -28,7 +28,7 @@ it('seeds a new database once and migrates it once; reopening keeps its data', a
   const second = openDatabase(dataDir);
   expect(count(second, 'users')).toBe(users);
   expect(second.prepare("SELECT name_en FROM countries WHERE code = 'eg'").pluck().get()).toBe('Egypt (edited)');
-  expect(second.prepare('SELECT name FROM migrations').pluck().all()).toEqual(['001-initial.sql', '002-catalogue.sql', '003-orders.sql']);
+  expect(second.prepare('SELECT name FROM migrations').pluck().all()).toEqual(['001-initial.sql', '002-catalogue.sql', '003-orders.sql', '050-engagement.sql']);
 
   for (const account of DEMO_ACCOUNTS) {
     const row = second

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { migrate } from './migrate';
 import { seed } from './seed';
 import { ensureCataloguePictures, seedCatalogue } from './seedCatalogue';
+import { seedEngagement } from './seedEngagement';
 import { seedOrders } from './seedOrders';
 
 export type Db = Database.Database;
@@ -28,6 +29,7 @@ export function openDatabase(dataDir: string): Db {
   if (isEmpty(db)) seed(db);
   seedCatalogue(db, dataDir);
   seedOrders(db);
+  seedEngagement(db);
   ensureCataloguePictures(dataDir);
   return db;
 }

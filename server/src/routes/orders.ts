@@ -9,6 +9,7 @@ import { cancelOrder } from '../orders/cancelOrder';
 import { orderInputOf } from '../orders/orderBody';
 import { orderRecords, orderRow, type OrderRow } from '../orders/orderRecords';
 import { placeOrder } from '../orders/placeOrder';
+import { notifyOrderPlaced } from '../notifications/notify';
 import type { Db } from '../db';
 import type { Order, OrderStatus, Page } from '../records';
 import { pageOf } from './paging';
@@ -33,6 +34,7 @@ export async function ordersRoutes(app: FastifyInstance): Promise<void> {
     const id = placeOrder(db, user.id, orderInputOf(request.body));
     const [order] = orderRecords(db, request, [orderRow(db, id)!]);
     app.notifyCounters(user.id);
+    void notifyOrderPlaced(app.notifier, id);
     return reply.code(201).send(order);
   });
 
@@ -57,9 +59,12 @@ export async function ordersRoutes(app: FastifyInstance): Promise<void> {
     return { data: orderRecords(db, request, rows), pageCount: Math.ceil(totalCount / limit), totalCount };
   });
 
+  // Its buyer reads an order, and so does a seller with lines in it (a notification opens it).
   app.get<{ Params: { id: string } }>('/orders/:id', async (request): Promise<Order> => {
     const { user } = authenticate(db, request);
-    const row = ownOrder(db, parseId(request.params.id, 'id'), user.id);
+    const id = parseId(request.params.id, 'id');
+    const sells = statement<[number, number]>(db, 'SELECT 1 FROM order_lines WHERE order_id = ? AND dealer_id = ? LIMIT 1');
+    const row = sells.get(id, user.id) ? orderRow(db, id)! : ownOrder(db, id, user.id);
     return orderRecords(db, request, [row])[0];
   });
 

@@ -13,7 +13,8 @@ export type TestApp = { app: FastifyInstance; dataDir: string; close: () => Prom
 /** A server on a fresh database in its own temporary folder. */
 export async function startTestApp(options: Partial<BuildAppOptions> = {}): Promise<TestApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'souq-server-'));
-  const app = buildApp({ dataDir, webRoot: path.join(dataDir, 'no-web-build'), ...options });
+  // Rows a test writes straight into the database are not picked up as another process's unless it asks.
+  const app = buildApp({ dataDir, webRoot: path.join(dataDir, 'no-web-build'), notificationsWatchMs: 0, ...options });
   await app.ready();
   return {
     app,

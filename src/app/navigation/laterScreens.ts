@@ -32,3 +32,8 @@ export { default as AnimatedMarkers } from '../../checkout/screens/AnimatedMarke
 export { default as CardsList } from '../../accounts/screens/CardsList';
 export { default as Card } from '../../accounts/screens/Card';
 export { default as CardUpdate } from '../../accounts/screens/CardUpdate';
+export { default as Notifications } from '../../engagement/screens/Notifications';
+export { default as ContactUs } from '../../engagement/screens/ContactUs';
+export { default as AboutUs } from '../../engagement/screens/AboutUs';
+export { default as Privacy } from '../../engagement/screens/Privacy';
+export { default as Terms } from '../../engagement/screens/Terms';

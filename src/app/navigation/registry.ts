@@ -44,6 +44,11 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   CardsList: later('CardsList'),
   Card: later('Card'),
   CardUpdate: later('CardUpdate'),
+  Notifications: later('Notifications'),
+  ContactUs: later('ContactUs'),
+  AboutUs: later('AboutUs'),
+  Privacy: later('Privacy'),
+  Terms: later('Terms'),
 };
 
 export const registeredScreenIds = () => Object.keys(screenRegistry);

@@ -12,6 +12,7 @@ import { API_SOKET } from '../settings';
 import { useAppDispatch, useAppSelector } from '../store';
 import { SET_LANG } from '../store/actionTypes';
 import { ButtonSection } from './sections/ButtonSection';
+import { ChatSection } from './sections/ChatSection';
 import { FormSection } from './sections/FormSection';
 import { IconSection } from './sections/IconSection';
 import { ImageSection } from './sections/ImageSection';
@@ -64,6 +65,7 @@ export default function KitShowroom({ componentId }: ScreenProps) {
         <TabsSection />
         <ListSection origin={origin} />
         <MessagesSection />
+        <ChatSection />
       </ScrollView>
     </View>
   );

@@ -173,6 +173,14 @@ describe('OrderDetails', () => {
     expect(screen.getByText('Cancel order')).toBeTruthy();
   });
 
+  it.each([
+    { case: 'its buyer', client: { id: 7, name: 'Sara' }, offered: true },
+    { case: 'a seller who opened it from a notification', client: { id: 99, name: 'Another buyer' }, offered: false },
+  ])('offers the cancellation to $case: $offered', async ({ client, offered }) => {
+    await open(makeOrder('PENDING', pendingLines, { client }));
+    expect(screen.queryByTestId('cancel-order') !== null).toBe(offered);
+  });
+
   it('shows "Error occured" with a retry when the lines fail to load', async () => {
     server.answer(ORDER_PATH, { status: 500, body: { message: 'down' } });
     renderOver(<OrderDetails componentId="details" bill={makeOrder('ACCEPTED', pendingLines)} />, cardStore({ user: makeUser({ id: 7 }) }));

@@ -85,7 +85,9 @@ export default function OrderDetails({ componentId, bill }: ScreenProps<{ bill: 
     () => ({ ...orderLinesRequest(bill.id, token, lang), onError: () => t('error') }),
     [bill.id, token, lang],
   );
-  const cancellable = (bill.status === 'PENDING' || bill.status === 'INPROGRESS') && userId !== undefined;
+  // Only its buyer cancels an order; a seller opening it from a notification does not.
+  const ownOrder = bill.client?.id === undefined || bill.client.id === userId;
+  const cancellable = (bill.status === 'PENDING' || bill.status === 'INPROGRESS') && userId !== undefined && ownOrder;
   // Lines carry no reason of their own; the order's is the one there is.
   const reason = bill.refuseResone ?? '';
 

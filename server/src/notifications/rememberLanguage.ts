@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sessionUserId } from '../accounts/sessions';
+import { bearerToken } from '../http/auth';
+import { requestLanguage } from '../http/language';
+import { statement } from '../db/statements';
+
+// Requests after which the app's language is the one its push messages should speak.
+const ROUTES = new Set(['/api/v1/addToken', '/api/v1/updateToken', '/api/v1/notif']);
+
+/** Keeps, per user, the language of the app that last registered a device or read its notifications. */
+export function rememberLanguage(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    if (reply.statusCode >= 300 || !ROUTES.has(request.routeOptions.url ?? '')) return;
+    const token = bearerToken(request);
+    const userId = token ? sessionUserId(app.db, token) : null;
+    if (userId === null) return;
+    const lang = requestLanguage(request);
+    statement<[string, number, string]>(app.db, 'UPDATE users SET lang = ? WHERE id = ? AND lang IS NOT ?').run(lang, userId, lang);
+  });
+}
