@@ -1,5 +1,12 @@
 import path from 'node:path';
 
+import {
+  listProductsByStatus,
+  PRODUCT_STATUSES,
+  reviewProduct,
+  type ProductReview,
+  type ProductSummary,
+} from './admin/products';
 import { AdminError, listSellers, reviewSeller, type ReviewAction, type SellerSummary } from './admin/sellers';
 import { openDatabase } from './db';
 import { outboxDirOf, readOutbox } from './mail/mailer';
@@ -10,6 +17,10 @@ const USAGE = `Usage: npm run admin -- <command>
   deactivate <email>   deactivate a seller (status DISACTIVE)
   list-sellers         list every seller with its status
   outbox [n]           print the newest n (default 5) messages of the mail outbox
+  list-products [--status WAITING|ACCEPTED|REJECTED]
+                       list the products in a review state (default WAITING)
+  accept-product <id>  accept a product: buyers see it
+  reject-product <id>  reject a product: only its seller sees it
 The database is the one in DATA_DIR (default ./.data).`;
 
 const REVIEW_ACTIONS: readonly ReviewAction[] = ['accept', 'reject', 'deactivate'];
@@ -30,9 +41,56 @@ function printOutbox(count: string | undefined): number {
   return 0;
 }
 
+const productLine = (p: ProductSummary) =>
+  [String(p.id).padStart(5), p.status.padEnd(8), p.createdAt.slice(0, 16), p.dealerEmail, `${p.nameEn} / ${p.nameAr}`].join('  ');
+
+const PRODUCT_REVIEWS: Record<string, ProductReview> = { 'accept-product': 'accept', 'reject-product': 'reject' };
+
+/** The product commands; undefined for any other command. */
+function runProductCommand(db: () => ReturnType<typeof openDatabase>, args: string[]): number | undefined {
+  const [command, ...rest] = args;
+  if (command === 'list-products') {
+    const flag = rest.indexOf('--status');
+    const wanted = flag === -1 ? 'WAITING' : rest[flag + 1]?.toUpperCase();
+    const status = PRODUCT_STATUSES.find((s) => s === wanted);
+    if (!status || (flag === -1 && rest.length > 0)) {
+      console.error(USAGE);
+      return 2;
+    }
+    return withDb(db, (open) => {
+      const products = listProductsByStatus(open, status);
+      console.info(products.length ? products.map(productLine).join('\n') : `No ${status} products.`);
+    });
+  }
+  const review = PRODUCT_REVIEWS[command];
+  if (!review) return undefined;
+  const id = Number(rest[0]);
+  if (!Number.isSafeInteger(id) || id < 1) {
+    console.error(USAGE);
+    return 2;
+  }
+  return withDb(db, (open) => console.info(productLine(reviewProduct(open, id, review))));
+}
+
+function withDb(db: () => ReturnType<typeof openDatabase>, work: (open: ReturnType<typeof openDatabase>) => void): number {
+  const open = db();
+  try {
+    work(open);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof AdminError)) throw error;
+    console.error(error.message);
+    return 1;
+  } finally {
+    open.close();
+  }
+}
+
 function run(args: string[]): number {
   const [command, email] = args;
   if (command === 'outbox') return printOutbox(email);
+  const product = runProductCommand(() => openDatabase(dataDir()), args);
+  if (product !== undefined) return product;
   const action = REVIEW_ACTIONS.find((a) => a === command);
   if (command !== 'list-sellers' && !(action && email)) {
     console.error(USAGE);

@@ -96,6 +96,8 @@ export type Product = {
   properties?: ProductProperty[];
   /** Only when the request named a user whose favourites are marked. */
   inFavorite?: boolean;
+  /** Whether the product can be shipped, at `transportationPrice`. */
+  transportation: boolean;
   transportationPrice: number;
 };
 

@@ -20,6 +20,7 @@ export type ProductRow = {
   has_offer: number;
   offer: number;
   rating: number;
+  transportation: number;
   transportation_price: number;
   status: ProductStatus;
 };
@@ -150,6 +151,7 @@ export function productRecords(db: Db, request: FastifyRequest, rows: readonly P
       },
       ...(propertyEntries.length > 0 ? { properties: propertyEntries } : {}),
       ...(favourites ? { inFavorite: favourites.has(row.id) } : {}),
+      transportation: row.transportation === 1,
       transportationPrice: row.transportation_price,
     };
   });

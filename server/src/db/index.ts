@@ -7,6 +7,7 @@ import { migrate } from './migrate';
 import { seed } from './seed';
 import { ensureCataloguePictures, seedCatalogue } from './seedCatalogue';
 import { seedOrders } from './seedOrders';
+import { seedSellerProducts } from './seedSellerProducts';
 
 export type Db = Database.Database;
 
@@ -28,6 +29,7 @@ export function openDatabase(dataDir: string): Db {
   if (isEmpty(db)) seed(db);
   seedCatalogue(db, dataDir);
   seedOrders(db);
+  seedSellerProducts(db);
   ensureCataloguePictures(dataDir);
   return db;
 }
