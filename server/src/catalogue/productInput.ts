@@ -1,11 +1,13 @@
 import { HttpError } from '../http/errors';
+import type { Bilingual } from '../records';
+
+export type { Bilingual };
 
 // A seller's product as the editor sends it: text parts, some of them JSON. Every fault is a 422 naming the
 // part at fault, found before anything is stored.
 
 type Fields = Record<string, unknown>;
 
-export type Bilingual = { ar: string; en: string };
 
 export type PriceInput = { countryId: number; value: number; active: boolean };
 

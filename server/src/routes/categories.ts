@@ -70,7 +70,7 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: ProductParams }>('/categories/:categoryId/products/:productId', async (request): Promise<Product> => {
     const viewer = optionalUser(db, request);
     const row = productIn(request.params, viewer);
-    return productRecords(db, request, [row], { viewerId: viewer?.id ?? null })[0];
+    return productRecords(db, request, [row], { viewerId: viewer?.id ?? null, translations: true })[0];
   });
 
   // Removal by the product's own seller; its favourites, ratings, comments, prices and pictures go with it

@@ -78,6 +78,16 @@ describe('adding a product', () => {
 
     const [en, ar] = [await readOwn(id, 'en'), await readOwn(id, 'ar')];
     expect([en.name, ar.name, en.description, ar.description]).toEqual(['Clay mug', 'كوب فخار', 'Hand made', 'صناعة يدوية']);
+    // Its own seller reads both languages at once, for editing; nobody else does.
+    expect(en.translations).toEqual({
+      name: { ar: 'كوب فخار', en: 'Clay mug' },
+      description: { ar: 'صناعة يدوية', en: 'Hand made' },
+      properties: [{ attr: { ar: 'اللون', en: 'Colour' }, value: { ar: 'أزرق', en: 'Blue' } }],
+    });
+    t.app.db.prepare("UPDATE products SET status = 'ACCEPTED' WHERE id = ?").run(id);
+    const asBuyer = await t.app.inject({ url: `/api/v1/categories/${category}/products/${id}` });
+    expect(asBuyer.json<Product>().translations).toBeUndefined();
+    t.app.db.prepare("UPDATE products SET status = 'WAITING' WHERE id = ?").run(id);
     expect(en).toMatchObject({
       count: 4,
       transportationPrice: 15,

@@ -32,3 +32,10 @@ export { default as AnimatedMarkers } from '../../checkout/screens/AnimatedMarke
 export { default as CardsList } from '../../accounts/screens/CardsList';
 export { default as Card } from '../../accounts/screens/Card';
 export { default as CardUpdate } from '../../accounts/screens/CardUpdate';
+export { default as MyProducts } from '../../seller/screens/MyProducts';
+export { default as ProductTabs } from '../../seller/screens/ProductTabs';
+export { default as MyProductsCategory } from '../../seller/screens/MyProductsCategory';
+export { default as AddProduct } from '../../seller/screens/AddProduct';
+export { default as EditProduct } from '../../seller/screens/EditProduct';
+export { default as TabOrders } from '../../seller/screens/TabOrders';
+export { default as MyOrders } from '../../seller/screens/MyOrders';

@@ -44,6 +44,15 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   CardsList: later('CardsList'),
   Card: later('Card'),
   CardUpdate: later('CardUpdate'),
+  MyProducts: later('MyProducts'),
+  ProductTabs: later('ProductTabs'),
+  MyProductsCategory: later('MyProductsCategory'),
+  AddProduct: later('AddProduct'),
+  EditProduct: later('EditProduct'),
+  // The editing screen's second id; nothing opens it.
+  EditProfile: later('EditProduct'),
+  TabOrders: later('TabOrders'),
+  MyOrders: later('MyOrders'),
 };
 
 export const registeredScreenIds = () => Object.keys(screenRegistry);
