@@ -10,7 +10,9 @@ import { View } from '../../kit/View';
 
 export type PictureCell = { key: string; uri: string; onRemove: () => void };
 
-const cell = () => ({ width: responsiveWidth(23), height: responsiveHeight(14) });
+const CELL_WIDTH = 23;
+const CELL_HEIGHT = 14;
+const cell = () => ({ width: responsiveWidth(CELL_WIDTH), height: responsiveHeight(CELL_HEIGHT) });
 
 type Props = { pictures: PictureCell[]; onAdd: () => void; busy: boolean };
 
@@ -26,7 +28,7 @@ export function PictureBlock({ pictures, onAdd, busy }: Props) {
       <View row wrap stretch mv={2}>
         {pictures.map((picture, index) => (
           <View key={picture.key} style={[styles.cell, cell()]} testID={`picture-${index}`}>
-            <Image source={{ uri: picture.uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+            <Image source={{ uri: picture.uri }} width={CELL_WIDTH} height={CELL_HEIGHT} resizeMode="contain" />
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="remove-picture"

@@ -24,7 +24,7 @@ export function PictureSourceSheet({ visible, rtl, onChoose, onCancel }: Props) 
     </TouchableOpacity>
   );
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} testID="picture-source-outside" />
       <View style={styles.sheet} backgroundColor="white" borderRadius={6} testID="picture-source">
         <Text color="black" bold size={6} center mv={2}>
