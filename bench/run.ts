@@ -1,5 +1,6 @@
 import { ensureBuilds } from './builds';
 import { measureProductList, printProductList } from './productList';
+import { measureProductUpload, printProductUpload } from './productUpload';
 import { runRenderBenchmarks } from './renderBench';
 import { measureServerProducts, printServerProducts } from './serverProducts';
 import { measureSize, printSize } from './size';
@@ -15,6 +16,8 @@ async function main(): Promise<void> {
   printServerProducts(await measureServerProducts());
   console.info('');
   printProductList(await measureProductList());
+  console.info('');
+  printProductUpload(await measureProductUpload());
   console.info('');
   await runRenderBenchmarks();
 }
