@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { Modal, Pressable, View as RNView, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { responsiveWidth } from '../../kit/sizing';
 
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
@@ -26,20 +28,24 @@ export function PictureSourceSheet({ visible, rtl, onChoose, onCancel }: Props) 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} testID="picture-source-outside" />
-      <View style={styles.sheet} backgroundColor="white" borderRadius={6} testID="picture-source">
-        <Text color="black" bold size={6} center mv={2}>
-          {texts.title}
-        </Text>
-        {option(texts.camera, () => onChoose('camera'), 'picture-source-camera')}
-        {option(texts.library, () => onChoose('library'), 'picture-source-library')}
-        {option(texts.cancel, onCancel, 'picture-source-cancel', 'grey')}
-      </View>
+      {/* Centred over the phone frame, whatever the window's width. */}
+      <RNView style={styles.centre} pointerEvents="box-none">
+        <View stretchChildren style={[styles.sheet, { width: responsiveWidth(80) }]} backgroundColor="white" borderRadius={6} testID="picture-source">
+          <Text color="black" bold size={6} center mv={2}>
+            {texts.title}
+          </Text>
+          {option(texts.camera, () => onChoose('camera'), 'picture-source-camera')}
+          {option(texts.library, () => onChoose('library'), 'picture-source-library')}
+          {option(texts.cancel, onCancel, 'picture-source-cancel', 'grey')}
+        </View>
+      </RNView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { position: 'absolute', left: '10%', right: '10%', top: '30%', paddingVertical: 8 },
-  option: { paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  centre: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  sheet: { paddingVertical: 8 },
+  option: { alignSelf: 'stretch', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
 });
