@@ -95,6 +95,7 @@ const back = (page: Page) => shown(page.getByLabel('back', { exact: true })).cli
 /** The tab page of `testID` that holds the title `label`, by the tab's position. */
 async function tabPage(page: Page, tabs: string, label: string): Promise<Locator> {
   const bar = shown(page.getByTestId(tabs));
+  await bar.getByRole('tab', { name: label, exact: true }).waitFor();
   const titles = await bar.getByRole('tab').allTextContents();
   return bar.getByTestId(`${tabs}-page-${titles.indexOf(label)}`);
 }
@@ -107,6 +108,7 @@ async function openTab(page: Page, tabs: string, label: string): Promise<Locator
 
 /** The titles of the tab bar from left to right on the screen. */
 async function tabTitlesLeftToRight(page: Page, tabs: string): Promise<string[]> {
+  await shown(page.getByTestId(tabs)).getByRole('tab').nth(2).waitFor();
   const found = await shown(page.getByTestId(tabs)).getByRole('tab').evaluateAll((nodes) =>
     nodes.map((node) => ({ text: node.textContent ?? '', x: node.getBoundingClientRect().x })),
   );
