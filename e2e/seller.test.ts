@@ -12,7 +12,7 @@ import {
 } from '../server/src/db/demoAccounts';
 import type { Product } from '../src/catalogue/types';
 import { openPhonePage, type PhonePage } from './support/browser';
-import { digitsFor, eventually, openHomeTabs, signInByApi, type SignedIn } from './support/homeTabs';
+import { digitsFor, eventually, openHomeTabs, signInByApi } from './support/homeTabs';
 import { binary, REPO_ROOT } from './support/paths';
 import { phoneSessionForFile } from './support/phoneSession';
 import { screenshot } from './support/screenshots';
@@ -144,19 +144,6 @@ const countryNames = async (lang: Lang) => {
   const answer = await fetch(`${app.server.origin}/api/v1/countries`, { headers: { 'Accept-Language': lang } });
   return ((await answer.json()) as { data: { id: number; name: string }[] }).data;
 };
-
-/** The seller's product of that English name, in any review state, as the server has it. */
-async function findOwn(session: SignedIn, name: string, status: string): Promise<Product | undefined> {
-  const headers = { authorization: `Bearer ${session.token}`, 'accept-language': 'en' };
-  const departments = (await (await fetch(`${app.server.origin}/api/v1/categories/dealer/${session.user.id}`, { headers })).json()) as { id: number }[];
-  for (const d of departments) {
-    const url = `${app.server.origin}/api/v1/products?dealer=${session.user.id}&category=${d.id}&countryId=1&status=${status}`;
-    const page = (await (await fetch(url, { headers })).json()) as { data: Product[] };
-    const found = page.data.find((p) => p.name === name);
-    if (found) return found;
-  }
-  return undefined;
-}
 
 /** The buyer's road: the product found by the header search, into the cart, paid on receiving. Gives the order id. */
 async function buyerOrders(page: Page, lang: Lang, search: string): Promise<number> {

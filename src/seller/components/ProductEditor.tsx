@@ -192,6 +192,7 @@ export function ProductEditor({ start, editing = false, sendTitle, onSend }: Pro
         <Picker
           {...field}
           useNative
+          color="primary"
           placeholder={t('productType')}
           apiRequest={typeRequest}
           setInitialValueAfterFetch={editing && draft.categoryId !== null ? draft.categoryId : undefined}
@@ -241,6 +242,7 @@ export function ProductEditor({ start, editing = false, sendTitle, onSend }: Pro
             <Picker
               useNative
               noValidation
+              color="primary"
               placeholder={editing ? t('chooseCountry') : t('country')}
               apiRequest={countryRequest}
               onChange={chooseCountry}
