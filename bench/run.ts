@@ -2,6 +2,7 @@ import { ensureBuilds } from './builds';
 import { measureNotifyLatency, printNotifyLatency } from './notifyLatency';
 import { measurePdfFirstPage, printPdfFirstPage } from './pdfFirstPage';
 import { measureProductList, printProductList } from './productList';
+import { measureProductUpload, printProductUpload } from './productUpload';
 import { runRenderBenchmarks } from './renderBench';
 import { measureServerProducts, printServerProducts } from './serverProducts';
 import { measureSize, printSize } from './size';
@@ -17,6 +18,8 @@ async function main(): Promise<void> {
   printServerProducts(await measureServerProducts());
   console.info('');
   printProductList(await measureProductList());
+  console.info('');
+  printProductUpload(await measureProductUpload());
   console.info('');
   await runRenderBenchmarks();
   console.info('');

@@ -27,6 +27,8 @@ import { ordersRoutes } from './routes/orders';
 import { productsRoutes } from './routes/products';
 import { ratingsRoutes } from './routes/ratings';
 import { sellersRoutes } from './routes/sellers';
+import { sellerOrdersRoutes } from './routes/sellerOrders';
+import { sellerProductsRoutes } from './routes/sellerProducts';
 import { userRoutes } from './routes/user';
 import { installWeb } from './routes/web';
 import { MAX_IMAGE_BYTES } from './uploads/storedImages';
@@ -149,6 +151,8 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   app.register(branchesRoutes, api);
   app.register(companiesRoutes, { ...api, documentsDir });
   rememberLanguage(app);
+  app.register(sellerProductsRoutes, api);
+  app.register(sellerOrdersRoutes, api);
 
   installWeb(app, {
     publicDir: PUBLIC_DIR,

@@ -96,7 +96,19 @@ export type Product = {
   properties?: ProductProperty[];
   /** Only when the request named a user whose favourites are marked. */
   inFavorite?: boolean;
+  /** Only for its own seller, on reading one product: the texts in both languages. */
+  translations?: ProductTranslations;
+  /** Whether the product can be shipped, at `transportationPrice`. */
+  transportation: boolean;
   transportationPrice: number;
+};
+
+export type Bilingual = { ar: string; en: string };
+
+export type ProductTranslations = {
+  name: Bilingual;
+  description: Bilingual;
+  properties: { attr: Bilingual; value: Bilingual }[];
 };
 
 /** A node of the catalogue tree; a department is a top-level one. */

@@ -7,7 +7,19 @@ import * as api from './api';
 import type { Department, Product } from './types';
 
 /** Refresh keys of the catalogue's lists. */
-export type ListName = 'home' | 'favoriteList' | 'comments' | 'myProduct' | 'cancellOrder' | 'card';
+export type ListName =
+  | 'home'
+  | 'favoriteList'
+  | 'comments'
+  | 'myProduct'
+  | 'cancellOrder'
+  | 'card'
+  // the seller's departments and lists, and its order lists
+  | 'seller'
+  | 'sellerCategory'
+  | 'InProgress'
+  | 'Finished'
+  | 'Rejected';
 
 /** Flips the refresh key of each list, in order. */
 export function refreshList(names: ListName | readonly ListName[]): Thunk<void> {

@@ -34,6 +34,8 @@ export type Product = {
   dealer?: ProductDealer;
   properties?: Property[];
   inFavorite?: boolean;
+  /** Whether it can be shipped, at `transportationPrice`. */
+  transportation?: boolean;
   transportationPrice?: number;
 };
 

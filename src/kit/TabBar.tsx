@@ -42,6 +42,7 @@ export type TabBarProps = {
   moreHeight?: number;
   bgc?: string;
   size?: number;
+  inactiveTextColor?: string;
 };
 
 const CORNER_RADIUS = 10;
@@ -54,7 +55,7 @@ export const shownPage = ({ decision, tappedPage, activePage }: Pick<TabBarProps
   decision ? tappedPage : activePage;
 
 export function TabBar(props: TabBarProps) {
-  const { tabs, goToPage, containerWidth, scrollValue, showUnderLine, moreHeight, bgc, size } = props;
+  const { tabs, goToPage, containerWidth, scrollValue, showUnderLine, moreHeight, bgc, size, inactiveTextColor } = props;
   const rtl = useRtl();
   const theme = getTheme().tabBar;
   const current = shownPage(props);
@@ -69,6 +70,7 @@ export function TabBar(props: TabBarProps) {
           active={tab.page === current}
           background={getThemeColor(bgc ?? theme.backgroundColor)}
           size={size}
+          inactiveTextColor={inactiveTextColor}
           onPress={() => goToPage(tab.page)}
         />
       ))}
@@ -92,9 +94,16 @@ export function TabBar(props: TabBarProps) {
   );
 }
 
-type TabProps = { tab: TabDescription; active: boolean; background: string; size?: number; onPress: () => void };
+type TabProps = {
+  tab: TabDescription;
+  active: boolean;
+  background: string;
+  size?: number;
+  inactiveTextColor?: string;
+  onPress: () => void;
+};
 
-function Tab({ tab, active, background, size, onPress }: TabProps) {
+function Tab({ tab, active, background, size, inactiveTextColor, onPress }: TabProps) {
   const rtl = useRtl();
   const theme = getTheme().tabBar;
   const corners: ViewStyle = {
@@ -134,7 +143,7 @@ function Tab({ tab, active, background, size, onPress }: TabProps) {
       {tab.label !== undefined && (
         <Text
           size={size ?? theme.activeTextSize}
-          color={active ? 'secondary' : theme.inactiveTextColor}
+          color={active ? 'secondary' : (inactiveTextColor ?? theme.inactiveTextColor)}
           bold={active ? theme.activeTextBold : theme.inactiveTextBold}
           center
           numberOfLines={1}

@@ -51,6 +51,8 @@ export type TabsProps = {
   bgc?: string;
   /** Text size of the tab titles. */
   size?: number;
+  /** Colour of the titles of the tabs not in view (the theme's otherwise). */
+  inactiveTextColor?: string;
   /** Extra height of the tab bar. */
   moreHeight?: number;
   showUnderLine?: boolean;
@@ -149,6 +151,7 @@ export function Tabs(props: TabsProps) {
     moreHeight: props.moreHeight,
     bgc: props.bgc,
     size: props.size,
+    inactiveTextColor: props.inactiveTextColor,
   };
   const tabBar = customTabBar ? cloneElement(customTabBar, barProps) : <TabBar {...barProps} />;
 

@@ -20,6 +20,7 @@ export type ProductRow = {
   has_offer: number;
   offer: number;
   rating: number;
+  transportation: number;
   transportation_price: number;
   status: ProductStatus;
 };
@@ -29,6 +30,8 @@ export type RecordOptions = {
   viewerId: number | null;
   /** Whose favourites `inFavorite` tells; no `inFavorite` field without one. */
   favouritesOf?: number | null;
+  /** The seller's own products also carry their texts in both languages, for its product editor. */
+  translations?: boolean;
 };
 
 /** A stored picture path as an address on the host that was asked; addresses stored whole stay as they are. */
@@ -150,6 +153,19 @@ export function productRecords(db: Db, request: FastifyRequest, rows: readonly P
       },
       ...(propertyEntries.length > 0 ? { properties: propertyEntries } : {}),
       ...(favourites ? { inFavorite: favourites.has(row.id) } : {}),
+      ...(own && options.translations
+        ? {
+            translations: {
+              name: { ar: row.name_ar, en: row.name_en },
+              description: { ar: row.description_ar, en: row.description_en },
+              properties: (properties.get(row.id) ?? []).map((p) => ({
+                attr: { ar: p.attr_ar, en: p.attr_en },
+                value: { ar: p.value_ar, en: p.value_en },
+              })),
+            },
+          }
+        : {}),
+      transportation: row.transportation === 1,
       transportationPrice: row.transportation_price,
     };
   });

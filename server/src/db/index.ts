@@ -8,6 +8,7 @@ import { seed } from './seed';
 import { ensureCataloguePictures, seedCatalogue } from './seedCatalogue';
 import { seedEngagement } from './seedEngagement';
 import { seedOrders } from './seedOrders';
+import { seedSellerProducts } from './seedSellerProducts';
 
 export type Db = Database.Database;
 
@@ -30,6 +31,7 @@ export function openDatabase(dataDir: string): Db {
   seedCatalogue(db, dataDir);
   seedOrders(db);
   seedEngagement(db);
+  seedSellerProducts(db);
   ensureCataloguePictures(dataDir);
   return db;
 }

@@ -31,7 +31,12 @@ export const DEMO_ORDERS: readonly OrderPlan[] = [
     hoursAgo: 50,
     lines: [{ from: 'own', n: 1, count: 2 }, { from: 'other', n: 2, count: 1 }, { from: 'other', n: 3, count: 1 }],
   },
-  { buyer: DEMO_BUYER.email, status: 'INPROGRESS', hoursAgo: 96, lines: [{ from: 'own', n: 2, count: 1 }, { from: 'other', n: 4, count: 1 }] },
+  {
+    buyer: DEMO_BUYER.email,
+    status: 'INPROGRESS',
+    hoursAgo: 96,
+    lines: [{ from: 'own', n: 2, count: 1, status: 'ACCEPTED' }, { from: 'other', n: 4, count: 1, status: 'ACCEPTED' }],
+  },
   {
     buyer: DEMO_BUYER.email,
     status: 'ACCEPTED',

@@ -142,6 +142,7 @@ describe('one product by its category', () => {
       company: { companyname: 'Noor Trading' },
       dealer: { id: owner, name: DEMO_SELLER.name, dealerCompanyName: DEMO_SELLER.dealerCompanyName },
       properties: [{ attr: 'Colour', value: 'White' }],
+      transportation: false,
       transportationPrice: 25,
     });
     const arabic = (await get(`/api/v1/categories/${parent}/products/${id}`)).json<Product>();

@@ -9,7 +9,7 @@ import { authenticate, optionalUser } from '../http/auth';
 import { forbidden, notFound } from '../http/errors';
 import { parseId } from '../http/query';
 import type { Category, Page, Product } from '../records';
-import { removeImage } from '../uploads/storedImages';
+import { dropUnusedPictures } from '../catalogue/productStore';
 import { pageOf } from './paging';
 
 type CategoryParams = { categoryId: string };
@@ -70,7 +70,7 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: ProductParams }>('/categories/:categoryId/products/:productId', async (request): Promise<Product> => {
     const viewer = optionalUser(db, request);
     const row = productIn(request.params, viewer);
-    return productRecords(db, request, [row], { viewerId: viewer?.id ?? null })[0];
+    return productRecords(db, request, [row], { viewerId: viewer?.id ?? null, translations: true })[0];
   });
 
   // Removal by the product's own seller; its favourites, ratings, comments, prices and pictures go with it
@@ -79,19 +79,12 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
     const { user } = authenticate(db, request);
     const row = productIn(request.params, user);
     if (row.dealer_id !== user.id) throw forbidden('Only its own seller removes a product');
-    const uploaded = statement<[number], string>(db, 'SELECT picture FROM product_pictures WHERE product_id = ?')
+    const pictures = statement<[number], string>(db, 'SELECT picture FROM product_pictures WHERE product_id = ?')
       .pluck()
-      .all(row.id)
-      .filter((picture) => picture.startsWith('uploads/'));
+      .all(row.id);
     statement<[number]>(db, 'DELETE FROM products WHERE id = ?').run(row.id);
-    for (const picture of uploaded) {
-      // an order line keeps showing the picture its product had
-      const stillUsed = statement<[string, string]>(
-        db,
-        'SELECT 1 FROM product_pictures WHERE picture = ? UNION ALL SELECT 1 FROM order_lines WHERE picture = ? LIMIT 1',
-      ).get(picture, picture);
-      if (!stillUsed) await removeImage(uploadsDir, picture.slice('uploads/'.length));
-    }
+    // an order line keeps showing the picture its product had
+    await dropUnusedPictures(db, uploadsDir, pictures);
     return reply.code(204).send();
   });
 }

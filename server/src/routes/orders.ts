@@ -13,6 +13,7 @@ import { notifyOrderPlaced } from '../notifications/notify';
 import type { Db } from '../db';
 import type { Order, OrderStatus, Page } from '../records';
 import { pageOf } from './paging';
+import { sellerOrdersPage } from './sellerOrders';
 
 /** The statuses a buyer's order lists are asked for. */
 const LIST_STATUSES: readonly OrderStatus[] = ['PENDING', 'INPROGRESS', 'ACCEPTED', 'REFUSED'];
@@ -40,10 +41,10 @@ export async function ordersRoutes(app: FastifyInstance): Promise<void> {
 
   // Newest first. `userId`, when given, must be the signed-in user.
   app.get('/orders', async (request): Promise<Page<Order>> => {
-    const { user } = authenticate(db, request);
     if (queryText(request.query, 'dealer') !== undefined || queryText(request.query, 'dealerStatus') !== undefined) {
-      throw badRequest("A seller's order lists are not served yet");
+      return sellerOrdersPage(db, request);
     }
+    const { user } = authenticate(db, request);
     const userId = optionalIdKey(request.query, 'userId') ?? user.id;
     if (userId !== user.id) throw forbidden('Only its own orders are listed to a buyer');
     const status = LIST_STATUSES.find((s) => s === queryText(request.query, 'status'));

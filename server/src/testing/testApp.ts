@@ -40,8 +40,21 @@ export type Part = string | { file: Buffer; type: string; name: string };
 
 /** A multipart body built by the platform's own FormData, as a browser or phone would send it. */
 export async function multipart(parts: Record<string, Part>): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  return multipartEntries(Object.entries(parts));
+}
+
+/** A 1×1 PNG. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A multipart body of parts in the given order; a name may come more than once (several pictures). */
+export async function multipartEntries(
+  entries: readonly (readonly [string, Part])[],
+): Promise<{ payload: Buffer; headers: Record<string, string> }> {
   const form = new FormData();
-  for (const [name, part] of Object.entries(parts)) {
+  for (const [name, part] of entries) {
     if (typeof part === 'string') form.append(name, part);
     else form.append(name, new Blob([new Uint8Array(part.file)], { type: part.type }), part.name);
   }
@@ -51,9 +64,3 @@ export async function multipart(parts: Record<string, Part>): Promise<{ payload:
     headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
   };
 }
-
-/** A 1×1 PNG. */
-export const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);

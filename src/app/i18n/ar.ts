@@ -262,6 +262,15 @@ const ar = {
   abalance: 'المبلغ',
   nationalID: 'رقم البطاقه',
   expiredata: 'تاريخ الانتهاء',
+  // The seller's product editor: what it asks for before sending, and picture choice failures.
+  productNameBoth: 'اكتب اسم المنتج بالعربية والإنجليزية',
+  chooseProductType: 'اختر نوع المنتج',
+  addOnePrice: 'أضف سعرًا في دولة واحدة على الأقل',
+  priceNotNumber: 'السعر رقم من صفر فأكثر',
+  countNotWhole: 'عدد المنتجات رقم صحيح من صفر فأكثر',
+  shippingNotNumber: 'سعر الشحن رقم من صفر فأكثر',
+  notAPicture: 'هذا الملف ليس صورة',
+  picturesDenied: 'اسمح للتطبيق باستخدام الكاميرا والصور لإضافة الصور',
 } as const satisfies Record<ArabicKey, string>;
 
 export default ar;

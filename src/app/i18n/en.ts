@@ -254,6 +254,15 @@ const en = {
   reject: 'Reject',
   done_acceptance: 'Order Accepted Succesfully',
   done_refused: 'Order Refused Succesfully',
+  // The seller's product editor: what it asks for before sending, and picture choice failures.
+  productNameBoth: 'Write the product name in Arabic and in English',
+  chooseProductType: 'Choose the product type',
+  addOnePrice: 'Add a price in at least one country',
+  priceNotNumber: 'A price is a number from 0',
+  countNotWhole: 'The products number is a whole number from 0',
+  shippingNotNumber: 'The shipping price is a number from 0',
+  notAPicture: 'This file is not a picture',
+  picturesDenied: 'Allow the app to use the camera and your photos to add pictures',
 } as const satisfies Record<string, string> &
   Record<EnglishOnlyKey, string> &
   Partial<Record<ArabicOnlyKey, never>>;

@@ -49,6 +49,15 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   AboutUs: later('AboutUs'),
   Privacy: later('Privacy'),
   Terms: later('Terms'),
+  MyProducts: later('MyProducts'),
+  ProductTabs: later('ProductTabs'),
+  MyProductsCategory: later('MyProductsCategory'),
+  AddProduct: later('AddProduct'),
+  EditProduct: later('EditProduct'),
+  // The editing screen's second id; nothing opens it.
+  EditProfile: later('EditProduct'),
+  TabOrders: later('TabOrders'),
+  MyOrders: later('MyOrders'),
 };
 
 export const registeredScreenIds = () => Object.keys(screenRegistry);

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { UserRow } from '../accounts/users';
+import { categoryExists } from '../catalogue/categoryRecords';
+import { readProductForm } from '../catalogue/productForm';
+import { invalid, productInputOf, type InputChecks } from '../catalogue/productInput';
+import { productRecords, productRows } from '../catalogue/productRecords';
+import { createProduct, updateProduct } from '../catalogue/productStore';
+import type { Db } from '../db';
+import { statement } from '../db/statements';
+import { authenticate } from '../http/auth';
+import { forbidden, notFound } from '../http/errors';
+import { parseId } from '../http/query';
+import type { Product } from '../records';
+
+/** Only a seller the marketplace accepted adds or changes products. */
+function acceptedSeller(db: Db, request: FastifyRequest): UserRow {
+  const { user } = authenticate(db, request);
+  if (user.type !== 'DEALER') throw forbidden('Only sellers add or change products');
+  if (user.status !== 'ACCEPTED') throw forbidden('Only a seller the marketplace accepted adds or changes products');
+  return user;
+}
+
+/** The stored pictures named by `oldImgs` (their addresses as the product carried them), in that order. */
+function keptPictures(fields: Record<string, unknown>, stored: readonly string[]): string[] {
+  const raw = fields.oldImgs;
+  if (raw === undefined || raw === '') return [...stored];
+  let addresses: unknown;
+  try {
+    addresses = typeof raw === 'string' ? JSON.parse(raw) : raw;
+  } catch {
+    throw invalid('oldImgs', 'oldImgs must be a JSON list of picture addresses');
+  }
+  if (!Array.isArray(addresses)) throw invalid('oldImgs', 'oldImgs must be a JSON list of picture addresses');
+  const kept: string[] = [];
+  for (const address of addresses) {
+    if (typeof address !== 'string') continue;
+    // Matched on the stored path, whatever host the app reached the server by.
+    const picture = stored.find((path) => address === path || address.endsWith(`/${path}`));
+    if (picture && !kept.includes(picture)) kept.push(picture);
+  }
+  return kept;
+}
+
+type CategoryParams = { categoryId: string };
+type ProductParams = { categoryId: string; productId: string };
+
+// A seller's own products: adding one (it waits for review) and changing it.
+export async function sellerProductsRoutes(app: FastifyInstance): Promise<void> {
+  const { db, uploadsDir } = app;
+  const checks: InputChecks = {
+    categoryExists: (id) => categoryExists(db, id),
+    countryExists: (id) => statement<[number]>(db, 'SELECT 1 FROM countries WHERE id = ?').get(id) !== undefined,
+  };
+  const record = (request: FastifyRequest, id: number, viewer: UserRow): Product =>
+    productRecords(db, request, productRows(db, [id]), { viewerId: viewer.id })[0];
+
+  const create = async (request: FastifyRequest<{ Params: CategoryParams }>, reply: FastifyReply) => {
+    const user = acceptedSeller(db, request);
+    const { fields, pictures } = await readProductForm(request);
+    if (fields.dealer !== undefined && String(fields.dealer) !== String(user.id)) {
+      throw forbidden('A seller adds products of its own only');
+    }
+    const input = productInputOf(request.params.categoryId, fields, checks);
+    const id = await createProduct(db, uploadsDir, user.id, input, pictures);
+    return reply.code(201).send(record(request, id, user));
+  };
+  // The app sends the address with its closing slash.
+  app.post('/categories/:categoryId/products/', create);
+  app.post('/categories/:categoryId/products', create);
+
+  app.put<{ Params: ProductParams }>('/categories/:categoryId/products/:productId', async (request) => {
+    const user = acceptedSeller(db, request);
+    const productId = parseId(request.params.productId, 'productId');
+    const [row] = productRows(db, [productId]);
+    if (!row) throw notFound(`No product with id ${productId}`);
+    if (row.dealer_id !== user.id) throw forbidden('Only its own seller changes a product');
+    const { fields, pictures } = await readProductForm(request);
+    const input = productInputOf(request.params.categoryId, fields, checks);
+    const stored = statement<[number], string>(db, 'SELECT picture FROM product_pictures WHERE product_id = ? ORDER BY position')
+      .pluck()
+      .all(productId);
+    await updateProduct(db, uploadsDir, productId, input, keptPictures(fields, stored), pictures);
+    return record(request, productId, user);
+  });
+}
