@@ -262,6 +262,8 @@ const ar = {
   abalance: 'المبلغ',
   nationalID: 'رقم البطاقه',
   expiredata: 'تاريخ الانتهاء',
+  coming_soon: 'هذا القسم من التطبيق قادم قريبا',
+  rating_not_saved: 'لم يتم حفظ تقييمك',
 } as const satisfies Record<ArabicKey, string>;
 
 export default ar;

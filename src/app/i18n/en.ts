@@ -254,6 +254,8 @@ const en = {
   reject: 'Reject',
   done_acceptance: 'Order Accepted Succesfully',
   done_refused: 'Order Refused Succesfully',
+  coming_soon: 'This part of the app is coming soon',
+  rating_not_saved: 'Your rating was not saved',
 } as const satisfies Record<string, string> &
   Record<EnglishOnlyKey, string> &
   Partial<Record<ArabicOnlyKey, never>>;
