@@ -5,7 +5,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { refreshList } from '../../catalogue/actions';
 import { firstPicture, nameOf } from '../../catalogue/components/productParts';
-import { formatPrice, getPrice } from '../../catalogue/price';
+import { chargedPrice, formatPrice } from '../../catalogue/price';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
@@ -87,7 +87,7 @@ function Row({ item }: CartProductProps) {
               </Text>
             </TouchableOpacity>
             <Text size={4.5} color="secondary" numberOfLines={1} testID="cart-product-price">
-              {formatPrice(getPrice(item.prices, country), country)}
+              {formatPrice(chargedPrice(item, country), country)}
             </Text>
             <View row mt={1}>
               {item.cartCount > 1 && (
