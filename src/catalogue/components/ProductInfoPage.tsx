@@ -2,10 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, type PanResponderGestureState } from 'react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
-import { useAppSelector } from '../../app/store';
+import { isCancel, isNoAnswer } from '../../app/http';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { openModal } from '../../app/store/shellActions';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
+import { showError } from '../../kit/messages';
 import { ScrollView } from '../../kit/ScrollView';
 import { responsiveHeight, responsiveWidth } from '../../kit/sizing';
 import { Swiper } from '../../kit/Swiper';
@@ -90,6 +93,7 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
   const country = useAppSelector((s) => s.country.country);
   const token = useAppSelector((s) => s.auth.token);
   const rtl = useAppSelector((s) => s.lang.rtl);
+  const dispatch = useAppDispatch();
   const { inCart, inHeart: inFavorite, toggleCart, toggleCompare, toggleHeart: toggleFavorite } = useProductToggles(
     product,
     DETAILS_RELOADS,
@@ -101,8 +105,19 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
   const long = description.length >= LONG_DESCRIPTION;
   const pictures = Array.isArray(product.imgs) ? product.imgs.filter((img) => typeof img === 'string') : [];
 
-  const rate = (stars: number) => {
-    rateProduct(product.id, stars, token).catch(() => undefined);
+  // A guest is asked to sign in; a rating the server refuses is taken back and said so.
+  const rate = (stars: number): boolean | Promise<boolean> => {
+    if (!token) {
+      dispatch(openModal());
+      return false;
+    }
+    return rateProduct(product.id, stars, token).then(
+      () => true,
+      (error: unknown) => {
+        if (!isCancel(error)) showError(t(isNoAnswer(error) ? 'network_error' : 'rating_not_saved'));
+        return false;
+      },
+    );
   };
 
   const glyphButton = { circleRadius: 10, center: true, backgroundColor: 'white', elevation: 2, mv: 1 };

@@ -127,6 +127,27 @@ describe('product page', () => {
     expect(lit).toHaveLength(stars);
   });
 
+  const litStars = () =>
+    within(screen.getByTestId('product-rating'))
+      .getAllByLabelText(/^[1-5]$/)
+      .filter((star) => star.props.accessibilityState?.selected).length;
+
+  it('a guest tapping a star gets the login prompt, nothing is sent and the stars stay', () => {
+    const { store } = openDetails({ product: makeProduct({ rating: 2 }) });
+    fireEvent.press(within(screen.getByTestId('product-rating')).getByLabelText('5'));
+    expect(store.getState().modal.display).toBe(true);
+    expect(litStars()).toBe(2);
+    expect(sent('POST', '/api/v1/rate')).toHaveLength(0);
+  });
+
+  it('a rating the server refuses puts the stars back and says so', async () => {
+    server.answer('/api/v1/rate', { status: 401 });
+    openDetails({ product: makeProduct({ rating: 2 }), signedIn: true });
+    fireEvent.press(within(screen.getByTestId('product-rating')).getByLabelText('4'));
+    expect(await screen.findByText('Your rating was not saved')).toBeTruthy();
+    expect(litStars()).toBe(2);
+  });
+
   it('a guest tapping the heart gets the login prompt and nothing is sent', async () => {
     const { store } = openDetails();
     await pressHeart();
