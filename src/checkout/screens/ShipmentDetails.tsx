@@ -135,7 +135,7 @@ export default function ShipmentDetails({ componentId, CartProduct }: ScreenProp
               <Text size={6} color="primary" mt={4} mb={2}>
                 {t('choose-the-destination')}
               </Text>
-              <DestinationMap onDestination={setDestination} />
+              <DestinationMap onDestination={setDestination} country={country} />
               <Button
                 title={t('next')}
                 backgroundColor="primary"
