@@ -250,7 +250,7 @@ export function AppHeader(props: AppHeaderProps) {
             {leading}
           </View>
           <View flex center>
-            <Text size={6} color="foreground" numberOfLines={1} center>
+            <Text size={6} color="foreground" numberOfLines={1} center testID="header-title">
               {title ?? ''}
             </Text>
           </View>
