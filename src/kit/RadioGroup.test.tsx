@@ -43,7 +43,7 @@ describe('RadioGroup', () => {
   it.each([
     [true, 'row-reverse'],
     [false, 'row'],
-  ])('in right-to-left %p puts the circle before its label on the reading side (%s)', (rtl, direction) => {
+  ] as const)('in right-to-left %p puts the circle before its label on the reading side (%s)', (rtl, direction) => {
     renderWithKit(<RadioButton value={1} label="Pay on receiving" testID="way" />, { rtl });
     expect(screen.getByTestId('way')).toHaveStyle({ flexDirection: direction });
   });
