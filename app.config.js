@@ -15,6 +15,8 @@ module.exports = ({ config }) => ({
   ],
   extra: {
     ...config.extra,
+    // The app has no Expo Router; naming the folder the CLI would look in keeps it from announcing the guess.
+    router: { ...config.extra?.router, root: 'src/app' },
     apiEndpoint: process.env.API_ENDPOINT,
     apiSoket: process.env.API_SOKET,
     realtimePublishKey: process.env.REALTIME_PUBLISH_KEY ?? '',

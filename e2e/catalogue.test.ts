@@ -106,7 +106,9 @@ describe.each<Lang>(['ar', 'en'])('catalogue in %s', (lang) => {
     await expect(row.getByTestId('cart-product-quantity').textContent()).resolves.toBe(digitsFor(lang, product.count));
 
     const country = await get<{ currency: string }>('countries/1', lang);
-    const total = Math.round(priceIn(product, 1) * product.count * 1000) / 1000;
+    // The product is on offer: the cart charges the offer price the card shows.
+    const unit = Math.round(priceIn(product, 1) * (100 - product.offer) * 10) / 1000;
+    const total = Math.round(unit * product.count * 1000) / 1000;
     await expect(shown(page.getByTestId('cart-total')).textContent()).resolves.toBe(
       `${digitsFor(lang, total)} ${country.currency}`,
     );

@@ -52,7 +52,7 @@ test('a guest signs in from the profile tab through the login prompt and sees th
   expect(errors).toEqual([]);
 });
 
-test('a wrong password shows "Email not exist" once and keeps the prompt open', async () => {
+test('a wrong password shows the one sign-in refusal, once, in the language, and keeps the prompt open', async () => {
   const { page, errors } = app.phone;
   await openHomeTabs(page, app.server.origin, 'en');
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -60,8 +60,8 @@ test('a wrong password shows "Email not exist" once and keeps the prompt open', 
   await page.getByPlaceholder('Email').last().fill(BUYER.email);
   await page.getByPlaceholder('Password').last().fill('wrong-password');
   await page.getByRole('button', { name: 'Login' }).last().click();
-  await page.getByText('Email not exist').waitFor();
-  expect(await page.getByText('Email not exist').count()).toBe(1);
+  await page.getByText('Wrong e-mail or password').waitFor();
+  expect(await page.getByText('Wrong e-mail or password').count()).toBe(1);
   await page.getByPlaceholder('Email').last().waitFor();
   await screenshot(page, 'login-error-en');
   expect(errors).toEqual([]);

@@ -47,7 +47,13 @@ export type PhonePage = {
 export type PhoneOptions = {
   /** Where the phone says it is; grants the location permission. */
   geolocation?: { latitude: number; longitude: number };
+  /** The window's size; a phone's (360x640) when not given. */
+  viewport?: { width: number; height: number };
+  /** A touch screen, for finger gestures. */
+  touch?: boolean;
 };
+
+export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
 
 /**
  * A page of phone size in a context of its own, so storage starts empty. Requests that would leave this machine
@@ -55,7 +61,8 @@ export type PhoneOptions = {
  */
 export async function openPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    hasTouch: Boolean(options.touch),
     deviceScaleFactor: 1,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });

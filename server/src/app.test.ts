@@ -6,6 +6,41 @@ import { Writable } from 'node:stream';
 import { DEMO_BUYER } from './db/demoAccounts';
 import { startTestApp, type TestApp } from './testing/testApp';
 
+describe('the request log', () => {
+  it('writes one line per answered request, with its method, address and status, and no body or secret', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(...chunk.toString().split('\n').filter(Boolean));
+        done();
+      },
+    });
+    const t = await startTestApp({ logger: true, logStream });
+    try {
+      lines.length = 0;
+      const signIn = { email: DEMO_BUYER.email, password: DEMO_BUYER.password, signupType: ['NORMAL'] };
+      await t.app.inject({ method: 'GET', url: '/api/v1/countries?limit=2' });
+      const session = await t.app.inject({ method: 'POST', url: '/api/v1/signin', payload: signIn });
+      const { token } = session.json<{ token: string }>();
+      await t.app.inject({ method: 'GET', url: '/api/v1/card', headers: { authorization: `Bearer ${token}` } });
+      await t.app.inject({ method: 'GET', url: '/api/v1/card' });
+
+      const records = lines.map((line) => JSON.parse(line) as { reqId?: string; req?: { method: string; url: string }; res?: { statusCode: number } });
+      expect(records.map((r) => [r.req?.method, r.req?.url, r.res?.statusCode])).toEqual([
+        ['GET', '/api/v1/countries?limit=2', 200],
+        ['POST', '/api/v1/signin', 200],
+        ['GET', '/api/v1/card', 200],
+        ['GET', '/api/v1/card', 401],
+      ]);
+      expect(new Set(records.map((r) => r.reqId)).size).toBe(4);
+      const log = lines.join('\n');
+      for (const secret of [DEMO_BUYER.password, token]) expect(log).not.toContain(secret);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
 describe('bad requests', () => {
   let t: TestApp;
   const logLines: string[] = [];

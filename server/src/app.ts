@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { cardKeyFrom } from './cards/cardKey';
 import { DOCUMENTS_DIR } from './company/documentFiles';
@@ -83,6 +83,17 @@ const REDACTED = [
   'req.body.bill',
 ];
 
+/** One log line per request, written once it is answered, instead of one on arrival and one on answer. */
+class OneLinePerRequest extends LogController {
+  incomingRequest() {}
+
+  requestCompleted(error: Error | null, request: FastifyRequest, reply: FastifyReply) {
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
+}
+
 /** The marketplace server, ready for `inject` or `listen`; the counters socket rides on `app.server`. */
 export function buildApp(options: BuildAppOptions): FastifyInstance {
   const cardKey = cardKeyFrom(options.cardKey ?? process.env.CARD_KEY);
@@ -94,6 +105,7 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
     logger: options.logger
       ? { level: 'info', redact: { paths: REDACTED, censor: '[redacted]' }, stream: options.logStream }
       : false,
+    logController: new OneLinePerRequest(),
   });
   if (cardKey.development) {
     app.log.warn('CARD_KEY is not set: saved cards are sealed with the development key, which is not secret');

@@ -18,6 +18,12 @@ export type Country = {
   currency: string;
 };
 
+/** The middle of a country and the span of latitude that shows it whole. */
+export type CountryCentre = { latitude: number; longitude: number; span: number };
+
+/** A country as the countries list gives it: with where its map opens, when known. */
+export type ListedCountry = Country & { center?: CountryCentre };
+
 export type User = {
   id: number;
   name: string;

@@ -138,13 +138,14 @@ describe('loginRequest', () => {
   const body = { email: 'sara@example.com', password: 'كلمة-سر', signupType: ['NORMAL'] as ['NORMAL'] };
 
   it.each([
-    ['a wrong password (401)', 401, 'Email not exist'],
-    ['a refused social account (403)', 403, 'Email not exist'],
-    ['a server error', 500, 'Error occured'],
-    ['no answer', null, 'Error in network connection'],
-  ])('on %s shows one message and keeps it as the error', async (_name, status, message) => {
+    ['a wrong e-mail or password (401)', 401, { message: 'Wrong e-mail or password' }, 'Wrong e-mail or password'],
+    ['a 401 without a text of its own', 401, {}, 'Email not exist'],
+    ['a refused social account (403)', 403, { message: 'no' }, 'Email not exist'],
+    ['a server error', 500, { message: 'no' }, 'Error occured'],
+    ['no answer', null, {}, 'Error in network connection'],
+  ])('on %s shows one message and keeps it as the error', async (_name, status, answer, message) => {
     if (status === null) mockRoot = dead;
-    else server.answer(api('signin'), { status, body: { message: 'no' } });
+    else server.answer(api('signin'), { status, body: answer });
 
     await store.dispatch(loginRequest(body));
 

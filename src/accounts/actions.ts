@@ -49,6 +49,13 @@ function startDeviceTokenRegistration(sessionToken: string): void {
   registerDeviceToken(sessionToken).catch(() => undefined);
 }
 
+/** The refusal's own text, in the request's language (a wrong e-mail or password gets one text for both). */
+function serverMessage(error: unknown): string | null {
+  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
 function statusOf(error: unknown): number | null {
   if (error instanceof UnexpectedAnswerError) return error.status;
   if (isAxiosError(error)) return error.response?.status ?? null;
@@ -101,7 +108,8 @@ export function loginRequest(body: SignInBody, fromPrompt?: boolean): Thunk<Prom
       const status = statusOf(error);
       let message: string;
       if (isNoAnswer(error)) message = t('network_error');
-      else if (status === 401 || status === 403) message = t('login_error');
+      else if (status === 401) message = serverMessage(error) ?? t('login_error');
+      else if (status === 403) message = t('login_error');
       else message = t('error');
       showError(message);
       dispatch({ type: T.LOGIN_FAILURE, error: message });

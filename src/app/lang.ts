@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { setLocale } from '../kit/i18n';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { readJSON, writeJSON } from '../platform/storage';
 import { Navigation } from './navigation/Navigation';
 import type { LangCode } from './store/actions';
@@ -27,6 +28,7 @@ export function setLang(lang: LangCode, rtl: boolean, quiet = false): Thunk<Prom
     // Dates are formatted in English whatever the language.
     dayjs.locale('en');
     setLocale(lang);
+    setDocumentLanguage(lang, rtl);
     if (!quiet) Navigation.setStackRoot({ rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
     dispatch({ type: SET_LANG, lang, rtl });
     const stored: StoredLang = { lang, rtl };

@@ -22,6 +22,17 @@ export function offerPrice(product: Offered, country: CountryRef): number {
   return price - ((Number(product.offer) || 0) / 100) * price;
 }
 
+// Prices carry at most three decimals (fils).
+const PRECISION = 1000;
+
+/**
+ * What one piece costs in the cart and the order: the offer price, to the three decimals prices carry. The
+ * server charges the same, worked out from its own records.
+ */
+export function chargedPrice(product: Offered, country: CountryRef): number {
+  return Math.round(offerPrice(product, country) * PRECISION) / PRECISION;
+}
+
 /** The whole-number part (cut, not rounded), a space and the currency. */
 export function formatPrice(amount: number, country: Pick<Country, 'currency'> | '' | undefined): string {
   return `${Math.trunc(amount)} ${country ? country.currency : ''}`;

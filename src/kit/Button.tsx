@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { TouchableOpacity, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconProps } from './Icon';
 import { Indicator } from './Indicator';
@@ -102,8 +102,9 @@ export function Button(props: ButtonProps) {
             )}
           />
         )}
+        {/* A title too long for the button goes on to a second line rather than being cut. */}
         {hasTitle && (
-          <Text size={p.size} color={p.color ?? 'white'} bold={p.bold} numberOfLines={1} center>
+          <Text size={p.size} color={p.color ?? 'white'} bold={p.bold} numberOfLines={2} center style={styles.title}>
             {title}
           </Text>
         )}
@@ -138,3 +139,6 @@ export function Button(props: ButtonProps) {
     </TouchableOpacity>
   );
 }
+
+// In the button's row, the title gives way to the icons and wraps.
+const styles = StyleSheet.create({ title: { flexShrink: 1 } });

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
 
+import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -44,6 +45,14 @@ describe('Icon', () => {
     renderWithKit(<Icon testID="i" type="entypo" name="image" color="primary" />);
     await waitFor(() => expect(screen.getByTestId('i')).toHaveTextContent(glyph(Entypo.glyphMap, 'image')));
     expect(screen.getByTestId('i')).toHaveStyle({ color: '#06134C' });
+  });
+
+  it.each([
+    ['heart', 'ant', AntDesign.glyphMap, 'heart'],
+    ['hearto', 'ion', Ionicons.glyphMap, 'heart-outline'],
+  ])('draws the ant glyph %s from the %s set, so that the outline heart is not the filled one', async (name, _set, map, drawn) => {
+    renderWithKit(<Icon testID="i" type="ant" name={name} />);
+    await waitFor(() => expect(screen.getByTestId('i')).toHaveTextContent(glyph(map, drawn)));
   });
 
   it('draws with a registered set and its size factor', () => {

@@ -37,10 +37,14 @@ for (const [type, load] of Object.entries(iconSetLoaders)) iconSets[type] = { lo
 const isThenable = (value: unknown): value is Promise<unknown> =>
   typeof (value as Promise<unknown> | undefined)?.then === 'function';
 
-/** Old glyph names that today's sets call otherwise, per set. */
-export const iconAliases: Record<string, Record<string, string>> = {
+/** A glyph of another set that stands in for one a set no longer has. */
+type GlyphElsewhere = { type: string; name: string };
+
+/** Old glyph names that today's sets call otherwise, or draw only in another set, per set. */
+export const iconAliases: Record<string, Record<string, string | GlyphElsewhere>> = {
   ion: { chatboxes: 'chatbubbles' },
-  ant: { hearto: 'heart' },
+  // Today's ant set has only the filled heart.
+  ant: { hearto: { type: 'ion', name: 'heart-outline' } },
   'material-community': { settings: 'cog' },
 };
 
@@ -77,14 +81,16 @@ export function loadIconSet(type: string): Promise<void> {
   return iconSets[type].pending ?? Promise.resolve();
 }
 
-/** The glyph name in today's set: aliases resolved, and Ionicons' old platform prefixes dropped. */
-export function glyphName(type: string, name: string): string {
+/** The set and glyph name to draw: aliases resolved, and Ionicons' old platform prefixes dropped. */
+export function glyphOf(type: string, name: string): GlyphElsewhere {
   const aliased = iconAliases[type]?.[name] ?? name;
+  if (typeof aliased !== 'string') return aliased;
   if (type === 'ion' && !(aliased in Ionicons.glyphMap)) {
     const bare = aliased.replace(/^(md|ios)-/, '');
-    return iconAliases.ion[bare] ?? bare;
+    const again = iconAliases.ion[bare] ?? bare;
+    return typeof again === 'string' ? { type, name: again } : again;
   }
-  return aliased;
+  return { type, name: aliased };
 }
 
 function useIconSet(type: string): IconSetComponent | undefined {
@@ -125,7 +131,8 @@ export function Icon(props: IconProps) {
   const rtl = useRtl();
   const [layoutProps, { style, name, type: givenType, flip, testID }] = splitLayoutProps(props);
   const theme = getTheme().icon;
-  const type = givenType ?? theme.type;
+  const glyph = glyphOf(givenType ?? theme.type, name);
+  const type = glyph.type;
   const p = withDefaults({ size: theme.size, color: theme.color }, { ...layoutProps, rtl });
   const IconSetView = useIconSet(type);
 
@@ -149,5 +156,5 @@ export function Icon(props: IconProps) {
     // Holds the glyph's place while its set loads.
     return <RNText testID={testID} style={[{ fontSize, color }, glyphStyle]} />;
   }
-  return createElement(IconSetView, { testID, name: glyphName(type, name), size: fontSize, color, style: glyphStyle });
+  return createElement(IconSetView, { testID, name: glyph.name, size: fontSize, color, style: glyphStyle });
 }

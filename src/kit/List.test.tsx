@@ -250,6 +250,18 @@ describe('rows', () => {
     expect(flatList().props.getItemLayout(rows(1), 3)).toEqual({ length: height, offset: height * 3, index: 3 });
   });
 
+  it.each([
+    ['right-to-left', true, 'row-reverse'],
+    ['left-to-right', false, 'row'],
+  ])('a 2-column grid in %s puts its first record at the reading start', (_name, rtl, direction) => {
+    open({ data: rows(1, 3), columns: 2, center: true }, rtl);
+    // The row of cells that holds the first record.
+    let node = screen.getByText(rows(1)[0].name).parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.justifyContent) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ justifyContent: 'center' });
+    expect(StyleSheet.flatten(node?.props.style)?.flexDirection).toBe(direction);
+  });
+
   it('updateItemInList merges into the matched item only', () => {
     const handles: Record<string, UpdateItemInList<Row>> = {};
     const Row = (props: { row: Row; updateItemInList?: UpdateItemInList<Row> }) => {

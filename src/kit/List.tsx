@@ -375,7 +375,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
         <FlatList<Item>
           key={`${viewKey}:${recycler ? 'cells' : 'rows'}:${numColumns}`}
           contentContainerStyle={content}
-          columnWrapperStyle={center && numColumns > 1 ? styles.centredRow : undefined}
+          columnWrapperStyle={numColumns > 1 ? [center && styles.centredRow, rtl && styles.mirroredRow] : undefined}
           data={items}
           extraData={`${rtl}:${cell.width}:${cell.height}`}
           renderItem={this.renderItem}
@@ -478,4 +478,6 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   centredRow: { justifyContent: 'center' },
+  // Columns read from the right in right-to-left layout, the first record at the right.
+  mirroredRow: { flexDirection: 'row-reverse' },
 });

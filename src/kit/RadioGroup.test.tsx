@@ -39,4 +39,12 @@ describe('RadioGroup', () => {
     expect(checked()).toEqual([]);
     expect(screen.getByTestId('group')).toHaveStyle({ flexDirection: 'row-reverse' });
   });
+
+  it.each([
+    [true, 'row-reverse'],
+    [false, 'row'],
+  ] as const)('in right-to-left %p puts the circle before its label on the reading side (%s)', (rtl, direction) => {
+    renderWithKit(<RadioButton value={1} label="Pay on receiving" testID="way" />, { rtl });
+    expect(screen.getByTestId('way')).toHaveStyle({ flexDirection: direction });
+  });
 });

@@ -36,4 +36,16 @@ describe('View', () => {
     fireEvent.press(screen.getByText('Tap'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('with onPress names the touchable itself, the element that takes the focus, for assistive technology', () => {
+    renderWithKit(
+      <View testID="v" onPress={jest.fn()} accessibilityRole="button" accessibilityLabel="Favourite" accessibilityState={{ checked: true }}>
+        <RNText>♥</RNText>
+      </View>,
+    );
+    const button = screen.getByRole('button', { name: 'Favourite' });
+    expect(button).toBe(hostParent(screen.getByText('♥')));
+    expect(button.props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('v').props.accessibilityRole).toBeUndefined();
+  });
 });

@@ -60,9 +60,17 @@ export function View(props: ViewProps) {
     borderRadiusStyles(p),
     style,
   ];
+  // What assistive technology is told goes on the touchable, the element that takes the focus and the press.
+  const { accessibilityRole, accessibilityLabel, accessibilityState, accessibilityHint, ...boxProps } = viewProps;
+  const told = { accessibilityRole, accessibilityLabel, accessibilityState, accessibilityHint };
   return (
-    <RNView ref={ref} {...viewProps} style={boxStyle}>
-      <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={[fill, childrenLayoutStyles(p), paddingStyles(p)]}>
+    <RNView ref={ref} {...boxProps} style={boxStyle}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={onPress}
+        {...told}
+        style={[fill, childrenLayoutStyles(p), paddingStyles(p)]}
+      >
         {children}
       </TouchableOpacity>
     </RNView>

@@ -18,6 +18,8 @@ const MAX_ZOOM = 19;
 const FOCUS_MAX_ZOOM = 16;
 const USER_COLOR = '#2162CE';
 const PIN_COLOR = '#FF9900';
+/** How old a known position the device's dot may start from. */
+const USER_FIX_AGE_MS = 60_000;
 
 const STYLE_ID = 'leaflet-styles';
 
@@ -204,7 +206,8 @@ export function MapView({
   useEffect(() => {
     if (!loaded || !showsUserLocation) return;
     let dot: Leaflet.CircleMarker | undefined;
-    const stop = watchPosition({ enableHighAccuracy: true }, (at) => {
+    // A recent fix is taken at once: a watch that asks for a fresh one hears nothing until the device moves.
+    const stop = watchPosition({ enableHighAccuracy: true, maximumAge: USER_FIX_AGE_MS }, (at) => {
       if (dot) dot.setLatLng(latLng(at));
       else {
         dot = loaded.L.circleMarker(latLng(at), {

@@ -48,7 +48,8 @@ export function NativeSelect({
         if (item) onValueChange(item.value);
       }}
     >
-      <option value={NOTHING} disabled>
+      {/* Shown while nothing is chosen, never offered: it may name one of the entries (the current country). */}
+      <option value={NOTHING} disabled hidden>
         {placeholder ?? ''}
       </option>
       {items.map((item, index) => (

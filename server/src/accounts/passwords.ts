@@ -36,3 +36,16 @@ export async function verifyPassword(password: string, stored: string | null): P
   });
   return crypto.timingSafeEqual(actual, expected);
 }
+
+let standIn: Promise<string> | undefined;
+
+/**
+ * Checks a password for an account that may not exist: without one, the same work is done against a stand-in
+ * hash, so the answer's timing does not tell whether the e-mail is registered.
+ */
+export async function verifyAccountPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  if (stored) return verifyPassword(password, stored);
+  standIn ??= hashPassword(crypto.randomBytes(16).toString('hex'));
+  await verifyPassword(password, await standIn);
+  return false;
+}

@@ -39,7 +39,8 @@ export function installErrorHandler(app: FastifyInstance): void {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(errorBody(500, 'The server could not handle this request'));
     }
-    request.log.info({ statusCode, code: 'code' in error ? error.code : undefined }, 'request refused');
+    // The request's own line carries the status; why it was refused is there for a closer look.
+    request.log.debug({ statusCode, code: 'code' in error ? error.code : undefined }, 'request refused');
     const errors = error instanceof HttpError ? error.errors : undefined;
     return reply.code(statusCode).send(errorBody(statusCode, error.message, errors));
   });

@@ -10,12 +10,16 @@ const ROUTES = new Set(['/api/v1/addToken', '/api/v1/updateToken', '/api/v1/noti
 
 /** Keeps, per user, the language of the app that last registered a device or read its notifications. */
 export function rememberLanguage(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
-    if (reply.statusCode >= 300 || !ROUTES.has(request.routeOptions.url ?? '')) return;
-    const token = bearerToken(request);
-    const userId = token ? sessionUserId(app.db, token) : null;
-    if (userId === null) return;
-    const lang = requestLanguage(request);
-    statement<[string, number, string]>(app.db, 'UPDATE users SET lang = ? WHERE id = ? AND lang IS NOT ?').run(lang, userId, lang);
+  // A callback hook, so the request's log line is still written as the answer goes out.
+  app.addHook('onResponse', (request, reply, done) => {
+    if (reply.statusCode < 300 && ROUTES.has(request.routeOptions.url ?? '')) {
+      const token = bearerToken(request);
+      const userId = token ? sessionUserId(app.db, token) : null;
+      if (userId !== null) {
+        const lang = requestLanguage(request);
+        statement<[string, number, string]>(app.db, 'UPDATE users SET lang = ? WHERE id = ? AND lang IS NOT ?').run(lang, userId, lang);
+      }
+    }
+    done();
   });
 }

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { statement } from '../db/statements';
 import { HttpError } from '../http/errors';
 import type { OrderInput } from './orderBody';
-import { activePrice, firstPicture, insertOrder, type NewLine } from './orderStore';
+import { activePrice, chargedPrice, firstPicture, insertOrder, type NewLine } from './orderStore';
 
 const refusal = (statusCode: number, param: string, msg: string) => new HttpError(statusCode, msg, [{ param, msg }]);
 
@@ -24,8 +24,8 @@ export function placeOrder(db: Db, clientId: number, input: OrderInput): number 
       if (!row || row.status !== 'ACCEPTED') {
         throw refusal(422, `productOrders[${i}].product`, `No product with id ${id} can be ordered`);
       }
-      const unitPrice = activePrice(db, id, input.countryId);
-      if (unitPrice === undefined) {
+      const price = activePrice(db, id, input.countryId);
+      if (price === undefined) {
         throw refusal(422, `productOrders[${i}].product`, `Product ${id} is not sold in country ${input.countryId}`);
       }
       const total = (ordered.get(id) ?? 0) + count;
@@ -33,7 +33,8 @@ export function placeOrder(db: Db, clientId: number, input: OrderInput): number 
         throw refusal(409, `productOrders[${i}].count`, `Only ${row.count} of product ${id} are in stock`);
       }
       ordered.set(id, total);
-      return { product: row, picture: firstPicture(db, id), unitPrice, count };
+      // The price comes from the product's own records, never from the request.
+      return { product: row, picture: firstPicture(db, id), unitPrice: chargedPrice(price, row), count };
     });
 
     const take = statement<[number, number, number, number]>(

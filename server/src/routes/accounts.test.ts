@@ -60,6 +60,28 @@ describe('POST /api/v1/signin', () => {
     expect(res.json()).toEqual(expect.objectContaining({ message: expect.any(String) }));
     expect(res.json()).not.toHaveProperty('token');
   });
+
+  it.each([
+    ['en', 'Wrong e-mail or password'],
+    ['ar', 'البريد الالكترونى أو كلمه المرور غير صحيحة'],
+  ])('answers a wrong password and an unknown e-mail alike, in %s', async (lang, message) => {
+    const answers = await Promise.all(
+      [
+        { email: DEMO_BUYER.email, password: 'buyer124' },
+        { email: 'nobody@souq.test', password: 'buyer124' },
+      ].map(async (body) => {
+        const res = await t.app.inject({
+          method: 'POST',
+          url: '/api/v1/signin',
+          headers: { 'accept-language': lang },
+          payload: { ...body, signupType: ['NORMAL'] },
+        });
+        return { status: res.statusCode, body: res.json() };
+      }),
+    );
+    expect(answers[0]).toEqual(answers[1]);
+    expect(answers[0]).toMatchObject({ status: 401, body: { message } });
+  });
 });
 
 describe('POST /api/v1/signup', () => {

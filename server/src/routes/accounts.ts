@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { assertAvailable } from '../accounts/availability';
-import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { hashPassword, verifyAccountPassword } from '../accounts/passwords';
 import { startSession } from '../accounts/sessionRecord';
 import { revokeSession } from '../accounts/sessions';
 import { initialStatus } from '../accounts/status';
@@ -19,10 +19,14 @@ import {
   signupTypeOf,
 } from '../http/fields';
 import { readForm } from '../http/form';
+import { requestLanguage } from '../http/language';
 import type { Session } from '../records';
 import { removeImage, storeImage } from '../uploads/storedImages';
 
 export const MIN_PASSWORD_LENGTH = 6;
+
+/** One answer for an unknown e-mail and a wrong password, so that a sign-in tells nobody which accounts exist. */
+export const SIGN_IN_REFUSED = { en: 'Wrong e-mail or password', ar: 'البريد الالكترونى أو كلمه المرور غير صحيحة' };
 
 export async function accountsRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
@@ -35,8 +39,8 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
     if (signupType === 'NORMAL') {
       const password = optionalSecret(fields, 'password');
       if (!password) throw badRequest('password is required');
-      if (!user || !(await verifyPassword(password, user.password_hash))) {
-        throw new HttpError(401, 'Wrong e-mail or password');
+      if (!(await verifyAccountPassword(password, user?.password_hash)) || !user) {
+        throw new HttpError(401, SIGN_IN_REFUSED[requestLanguage(request)]);
       }
     } else if (!user || user.signup_type !== signupType) {
       // Lets the app offer registration with the social profile.

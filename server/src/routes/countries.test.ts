@@ -1,4 +1,4 @@
-import type { Country, Page } from '../records';
+import type { Country, ListedCountry, Page } from '../records';
 import { startTestApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
@@ -50,7 +50,21 @@ describe('GET /api/v1/countries/:id', () => {
       name: 'Kuwait',
       img: 'http://market.local:8123/static/flags/kw.svg',
       currency: 'KWD',
+      center: { latitude: 29.3, longitude: 47.6, span: 1.6 },
     });
+  });
+
+  it('gives every seeded country the middle its map opens on, inside the country', async () => {
+    const { data } = (await get('/api/v1/countries')).json<Page<ListedCountry>>();
+    const centres = Object.fromEntries(data.map((c) => [c.id, c.center]));
+    // Cairo, Riyadh, Abu Dhabi, Kuwait City and Amman lie inside the spans shown.
+    const capitals: Record<number, [number, number]> = { 1: [30.04, 31.24], 2: [24.71, 46.68], 3: [24.45, 54.38], 4: [29.37, 47.98], 5: [31.95, 35.93] };
+    for (const [id, [latitude, longitude]] of Object.entries(capitals)) {
+      const centre = centres[Number(id)];
+      expect(centre).toBeDefined();
+      expect(Math.abs(centre!.latitude - latitude)).toBeLessThan(centre!.span / 2);
+      expect(Math.abs(centre!.longitude - longitude)).toBeLessThan(centre!.span / 2);
+    }
   });
 
   it.each([

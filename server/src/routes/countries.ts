@@ -3,11 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, notFound } from '../http/errors';
 import { requestLanguage } from '../http/language';
 import { publicUrl } from '../http/publicUrl';
-import type { Country, Page } from '../records';
+import { countryCentre } from '../countries/countryCentres';
+import type { Country, ListedCountry, Page } from '../records';
 import { pageOf } from './paging';
 
 export type CountryRow = {
   id: number;
+  code: string;
   name_ar: string;
   name_en: string;
   currency_ar: string;
@@ -25,27 +27,33 @@ export function toCountry(row: CountryRow, request: FastifyRequest): Country {
   };
 }
 
+/** The countries list's record: the country and, when known, the middle its map opens on. */
+function toListedCountry(row: CountryRow, request: FastifyRequest): ListedCountry {
+  const center = countryCentre(row.code);
+  return center ? { ...toCountry(row, request), center } : toCountry(row, request);
+}
+
 export async function countriesRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
 
-  app.get('/countries', async (request): Promise<Page<Country>> => {
+  app.get('/countries', async (request): Promise<Page<ListedCountry>> => {
     const { limit, offset } = pageOf(request.query);
     const totalCount = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM countries').get()?.n ?? 0;
     const rows = db
       .prepare<[number, number], CountryRow>('SELECT * FROM countries ORDER BY id LIMIT ? OFFSET ?')
       .all(limit, offset);
     return {
-      data: rows.map((row) => toCountry(row, request)),
+      data: rows.map((row) => toListedCountry(row, request)),
       pageCount: Math.ceil(totalCount / limit),
       totalCount,
     };
   });
 
-  app.get<{ Params: { id: string } }>('/countries/:id', async (request): Promise<Country> => {
+  app.get<{ Params: { id: string } }>('/countries/:id', async (request): Promise<ListedCountry> => {
     const { id } = request.params;
     if (!/^\d{1,15}$/.test(id)) throw badRequest('The country id must be a number');
     const row = db.prepare<[number], CountryRow>('SELECT * FROM countries WHERE id = ?').get(Number(id));
     if (!row) throw notFound(`No country with id ${id}`);
-    return toCountry(row, request);
+    return toListedCountry(row, request);
   });
 }

@@ -121,6 +121,22 @@ describe('POST /api/v1/orders', () => {
     expect(t.app.db.prepare('SELECT card_last_four FROM orders WHERE id = ?').pluck().get(order.id)).toBe('1234');
   });
 
+  it('charges the offer price it works out itself, whatever price the request names', async () => {
+    const onOffer = product({ prices: { 2: 1145 }, hasOffer: true, offer: 10 });
+    const offerOff = product({ prices: { 2: 40 }, hasOffer: false, offer: 15 });
+    const odd = product({ prices: { 2: 12.345 }, hasOffer: true, offer: 15 });
+    const lines = [
+      { count: 2, product: onOffer, price: 1 },
+      { count: 1, product: offerOff, price: 1 },
+      { count: 1, product: odd },
+    ];
+    const res = await api('POST', 'orders', buyer.auth, { ...orderBody(lines), total: 3, price: 1 });
+    expect(res.statusCode).toBe(201);
+    const order = res.json<Order>();
+    expect(order.productOrders.map((line) => line.product.prices[0].value)).toEqual([1030.5, 40, 10.493]);
+    expect(order.total[0].value).toBe(2061 + 40 + 10.493);
+  });
+
   it('keeps no card security code or card number anywhere in the database', async () => {
     await create([{ count: 1, product: product() }]);
     const columns = t.app.db

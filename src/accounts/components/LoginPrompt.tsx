@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { closeModal } from '../../app/store/shellActions';
 import { t } from '../../kit/i18n';
 import { pushBackInterceptor } from '../../platform/backKey';
+import { pushDismissible } from '../../platform/dismissible';
 import { preloadPromptPanel, PromptPanel } from './promptPanel';
 
 const PRELOAD_MS = 1500;
@@ -24,11 +25,16 @@ export function LoginPrompt() {
 
   useEffect(() => {
     if (!display) return;
-    // While shown, the back key closes the prompt and nothing else.
-    return pushBackInterceptor(() => {
+    // While shown, the back key closes the prompt and nothing else; so do Escape and a click beside the frame.
+    const releaseBack = pushBackInterceptor(() => {
       dispatch(closeModal());
       return true;
     });
+    const releaseDismiss = pushDismissible(() => dispatch(closeModal()));
+    return () => {
+      releaseBack();
+      releaseDismiss();
+    };
   }, [display, dispatch]);
 
   if (!display) return null;

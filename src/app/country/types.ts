@@ -7,4 +7,6 @@ export type Country = {
   img: string;
   /** Shown after every price, separated by a space. */
   currency: string;
+  /** Where a map of the country opens when the device's position is not known: its middle and a span of latitude. */
+  center?: { latitude: number; longitude: number; span: number };
 };

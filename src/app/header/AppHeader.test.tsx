@@ -95,7 +95,13 @@ describe('AppHeader search', () => {
     });
     expect(get).toHaveBeenCalledTimes(3);
     expect(get).toHaveBeenCalledWith(url, { params: { name: 'pho' } });
-    expect(response).toHaveBeenLastCalledWith([{ id: 1 }], 1);
+    expect(response).toHaveBeenLastCalledWith([{ id: 1 }], 1, expect.any(Function));
+
+    // The way to the next pages: the same request, with the paging keys.
+    const nextPage = response.mock.lastCall[2] as (page: number, limit: number) => Promise<unknown[]>;
+    get.mockResolvedValue({ data: { data: [{ id: 2 }], totalCount: 2 } });
+    await expect(nextPage(2, 20)).resolves.toEqual([{ id: 2 }]);
+    expect(get).toHaveBeenLastCalledWith(url, { params: { name: 'pho', page: 2, limit: 20 } });
   });
 
   it('gives an empty result and total 0 for no matches, and clears without a request', async () => {
@@ -107,7 +113,7 @@ describe('AppHeader search', () => {
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
-    expect(response).toHaveBeenLastCalledWith([], 0);
+    expect(response).toHaveBeenLastCalledWith([], 0, expect.any(Function));
 
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     await act(async () => {

@@ -39,6 +39,8 @@ const SEARCH_DELAY_MS = 200;
 const REVEAL_MS = 325;
 const REVEAL_EASING = Easing.bezier(0, 0, 0.2, 1);
 const BAR_HEIGHT = Platform.OS === 'ios' ? 6 : 7;
+/** Each button of the bar, 14 % of the screen width. */
+const BUTTON_WIDTH = responsiveWidth(14);
 
 type Order = 'defaultFirst' | 'searchFirst';
 
@@ -158,13 +160,60 @@ export function AppHeader(props: AppHeaderProps) {
     <HeaderButton label="menu" onPress={toggleMenu}>
       <Icon name="menu" size={12} color="foreground" />
     </HeaderButton>
-  ) : hideBack ? (
-    <View width={5} />
-  ) : (
+  ) : hideBack ? null : (
     <HeaderButton label="back" onPress={goBack}>
       <Icon name="arrow-back" flip size={12} color="foreground" />
     </HeaderButton>
   );
+
+  // The action buttons in drawing order: the last one stands at the trailing edge.
+  const actions = [
+    props.showSearch ? (
+      <HeaderButton key="search" label="search" onPress={openSearch}>
+        <Icon type="ion" name="search" size={10} color="white" />
+      </HeaderButton>
+    ) : null,
+    props.showSetting && signedIn ? (
+      <HeaderButton key="settings" label="settings" onPress={() => void Navigation.push('Settings')}>
+        <Icon type="material-community" name="settings" size={10} color="white" />
+      </HeaderButton>
+    ) : null,
+    props.showDelete ? (
+      <HeaderButton key="delete" label="delete" onPress={props.deleteButtonHandler}>
+        <Icon type="material-community" name="delete" size={10} color="foreground" />
+      </HeaderButton>
+    ) : null,
+    props.showEdit ? (
+      <HeaderButton key="edit" label="edit" onPress={props.editButtonHandler}>
+        <Icon type="material-community" name="square-edit-outline" size={10} color="foreground" />
+      </HeaderButton>
+    ) : null,
+    props.showFilter ? (
+      <HeaderButton key="filter" label="filter" onPress={props.filter}>
+        <Icon type="material-community" name="filter-variant" size={10} color="foreground" />
+      </HeaderButton>
+    ) : null,
+    props.hideChat ? null : (
+      <HeaderButton key="chat" label="chat" onPress={() => void Navigation.push('ChatFriends')}>
+        <Icon type="ion" name="chatboxes" size={10} color="foreground" />
+      </HeaderButton>
+    ),
+    props.hideNotifications ? null : (
+      <HeaderButton key="notifications" label="notifications" onPress={() => void Navigation.push('Notifications')}>
+        <Icon type="ion" name="notifications" size={10} color="foreground" />
+        {unseen !== null && unseen > 0 ? (
+          <View testID="notifications-badge" style={[styles.badge, { backgroundColor: colors.error }]} center>
+            <Text size={4} color="white">
+              {unseen}
+            </Text>
+          </View>
+        ) : null}
+      </HeaderButton>
+    ),
+  ].filter((action) => action !== null);
+  // Both sides take the width of the wider one, so that the title stands in the middle of the screen.
+  const leadingWidth = showMenu || !hideBack ? BUTTON_WIDTH : responsiveWidth(5);
+  const sideWidth = Math.max(leadingWidth, actions.length * BUTTON_WIDTH);
 
   return (
     <View
@@ -197,55 +246,16 @@ export function AppHeader(props: AppHeaderProps) {
         </View>
       ) : (
         <>
-          {leading}
+          <View row style={{ width: sideWidth }}>
+            {leading}
+          </View>
           <View flex center>
-            <Text size={6} color="foreground" numberOfLines={1} center>
+            <Text size={6} color="foreground" numberOfLines={1} center testID="header-title">
               {title ?? ''}
             </Text>
           </View>
-          <View row>
-            {props.showSearch ? (
-              <HeaderButton label="search" onPress={openSearch}>
-                <Icon type="ion" name="search" size={10} color="white" />
-              </HeaderButton>
-            ) : null}
-            {props.showSetting && signedIn ? (
-              <HeaderButton label="settings" onPress={() => void Navigation.push('Settings')}>
-                <Icon type="material-community" name="settings" size={10} color="white" />
-              </HeaderButton>
-            ) : null}
-            {props.showDelete ? (
-              <HeaderButton label="delete" onPress={props.deleteButtonHandler}>
-                <Icon type="material-community" name="delete" size={10} color="foreground" />
-              </HeaderButton>
-            ) : null}
-            {props.showEdit ? (
-              <HeaderButton label="edit" onPress={props.editButtonHandler}>
-                <Icon type="material-community" name="square-edit-outline" size={10} color="foreground" />
-              </HeaderButton>
-            ) : null}
-            {props.showFilter ? (
-              <HeaderButton label="filter" onPress={props.filter}>
-                <Icon type="material-community" name="filter-variant" size={10} color="foreground" />
-              </HeaderButton>
-            ) : null}
-            {props.hideChat ? null : (
-              <HeaderButton label="chat" onPress={() => void Navigation.push('ChatFriends')}>
-                <Icon type="ion" name="chatboxes" size={10} color="foreground" />
-              </HeaderButton>
-            )}
-            {props.hideNotifications ? null : (
-              <HeaderButton label="notifications" onPress={() => void Navigation.push('Notifications')}>
-                <Icon type="ion" name="notifications" size={10} color="foreground" />
-                {unseen !== null && unseen > 0 ? (
-                  <View testID="notifications-badge" style={[styles.badge, { backgroundColor: colors.error }]} center>
-                    <Text size={4} color="white">
-                      {unseen}
-                    </Text>
-                  </View>
-                ) : null}
-              </HeaderButton>
-            )}
+          <View row style={{ width: sideWidth, justifyContent: 'flex-end' }} testID="header-actions">
+            {actions}
           </View>
         </>
       )}
@@ -256,7 +266,7 @@ export function AppHeader(props: AppHeaderProps) {
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden', alignItems: 'center' },
   button: {
-    width: responsiveWidth(14),
+    width: BUTTON_WIDTH,
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,7 +23,7 @@ function DepartmentRow({ department }: { department: DepartmentEntry }) {
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-DROP, 0] });
 
   return (
-    <Animated.View style={{ opacity: shown, transform: [{ translateY }] }}>
+    <Animated.View style={{ alignSelf: 'stretch', opacity: shown, transform: [{ translateY }] }}>
       <View row stretch ph={8} pv={2.5} mb={1} backgroundColor="lightGray" onPress={open} accessibilityRole="button">
         {department.img ? (
           <Image source={{ uri: department.img }} equalSize={8} borderRadius={4} resizeMode="cover" />

@@ -271,6 +271,8 @@ const ar = {
   shippingNotNumber: 'سعر الشحن رقم من صفر فأكثر',
   notAPicture: 'هذا الملف ليس صورة',
   picturesDenied: 'اسمح للتطبيق باستخدام الكاميرا والصور لإضافة الصور',
+  coming_soon: 'هذا القسم من التطبيق قادم قريبا',
+  rating_not_saved: 'لم يتم حفظ تقييمك',
 } as const satisfies Record<ArabicKey, string>;
 
 export default ar;

@@ -263,6 +263,8 @@ const en = {
   shippingNotNumber: 'The shipping price is a number from 0',
   notAPicture: 'This file is not a picture',
   picturesDenied: 'Allow the app to use the camera and your photos to add pictures',
+  coming_soon: 'This part of the app is coming soon',
+  rating_not_saved: 'Your rating was not saved',
 } as const satisfies Record<string, string> &
   Record<EnglishOnlyKey, string> &
   Partial<Record<ArabicOnlyKey, never>>;

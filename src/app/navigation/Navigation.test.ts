@@ -1,12 +1,14 @@
+import { setLocale } from '../../kit/i18n';
 import { showToast, ToastKind } from '../../kit/messages';
 import { setBackHandler } from '../../platform/backKey';
 import { exitApp } from '../../platform/exitApp';
+import { installAppTranslations } from '../i18n/install';
 import { MAIN_STACK, SIDE_MENU_ID } from './layoutTypes';
 import { Navigation } from './Navigation';
 import { platformNavigator } from './platformNavigator';
 import { sideMenuState } from './sideMenuState';
 
-jest.mock('../../kit/messages', () => ({ showToast: jest.fn(), ToastKind: { normal: 0 } }));
+jest.mock('../../kit/messages', () => ({ showToast: jest.fn(), ToastKind: { normal: 0, info: 1 } }));
 jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../../platform/backKey', () => ({ setBackHandler: jest.fn() }));
 
@@ -14,8 +16,11 @@ const pushSpy = jest.spyOn(platformNavigator, 'push');
 const popSpy = jest.spyOn(platformNavigator, 'pop');
 const backKey = () => (setBackHandler as jest.Mock).mock.calls.at(-1)[0] as () => Promise<void>;
 
+const REGISTERED = ['HomeTab', 'SideMenu', 'Login', 'Settings', 'ProductDetails', 'SubCategory', 'Compare'];
+
 beforeEach(() => {
   jest.clearAllMocks();
+  platformNavigator.registerScreens(REGISTERED);
   pushSpy.mockResolvedValue(undefined);
   popSpy.mockRejectedValue(new Error('nothing to pop'));
   Navigation.init(MAIN_STACK, { rtl: true, sideMenu: 'SideMenu', name: 'HomeTab' });
@@ -45,10 +50,31 @@ describe('Navigation', () => {
   });
 
   it('records a push that the platform refuses, without a report', async () => {
-    pushSpy.mockRejectedValue(new Error('not registered'));
-    await expect(Navigation.push('ChatFriends')).resolves.toBeUndefined();
+    pushSpy.mockRejectedValue(new Error('no root yet'));
+    await expect(Navigation.push('Compare')).resolves.toBeUndefined();
     expect(pushSpy).toHaveBeenCalledTimes(2);
-    expect(Navigation.currentScreen).toBe('ChatFriends');
+    expect(Navigation.currentScreen).toBe('Compare');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', 'This part of the app is coming soon'],
+    ['ar', 'هذا القسم من التطبيق قادم قريبا'],
+  ])('says in %s that a screen not registered yet is coming, and opens it once it is registered', async (lang, text) => {
+    installAppTranslations();
+    setLocale(lang);
+    Navigation.openMenu('home-tabs');
+    await Navigation.push('Notifications');
+    expect(showToast).toHaveBeenCalledWith(ToastKind.info, text);
+    expect(pushSpy).not.toHaveBeenCalled();
+    expect(Navigation.currentScreen).toBe('');
+    // The menu stays open under the message, so the person can choose another entry.
+    expect(sideMenuState.isOpen()).toBe(true);
+
+    platformNavigator.registerScreens([...REGISTERED, 'Notifications']);
+    await Navigation.push('Notifications');
+    expect(pushSpy).toHaveBeenCalledWith(MAIN_STACK, 'Notifications', {});
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('closes the side menu when it pushes a screen', async () => {

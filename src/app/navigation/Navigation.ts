@@ -1,3 +1,4 @@
+import { t } from '../../kit/i18n';
 import { showToast, ToastKind } from '../../kit/messages';
 import { setBackHandler } from '../../platform/backKey';
 import { exitApp } from '../../platform/exitApp';
@@ -93,6 +94,12 @@ export class Navigation {
     // A second tap on the same target is refused; the same screen for another record (a related product, a
     // deeper sub-category) opens on top.
     if (screenId === Navigation.currentScreen && sameValues(passProps, Navigation.currentPassProps)) return;
+    // An entry whose screen is not part of the app yet says so instead of doing nothing; it opens by itself
+    // once its screen is registered.
+    if (!platform.isRegistered(screenId)) {
+      showToast(ToastKind.info, t('coming_soon'));
+      return;
+    }
 
     try {
       await platform.push(targetStack, screenId, passProps);

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View as RNView } from 'react-native';
 
+import { pushDismissible } from '../../platform/dismissible';
 import { getFrameSize } from '../../platform/window';
 import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
 import { platformNavigator } from './platformNavigator';
@@ -20,6 +21,12 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
   const hidden = layout.side === 'right' ? width : -width;
   const [offset] = useState(() => new Animated.Value(hidden));
   const Menu = screenRegistry[layout.menu.name];
+
+  // While open, Escape and a click beside the phone frame close it.
+  useEffect(
+    () => (open ? pushDismissible(() => platformNavigator.mergeSideMenu(SIDE_MENU_ID, layout.side, false)) : undefined),
+    [open, layout.side],
+  );
 
   useEffect(() => {
     Animated.timing(offset, { toValue: open ? 0 : hidden, duration: SLIDE_MS, useNativeDriver: false }).start();

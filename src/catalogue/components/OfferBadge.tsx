@@ -1,4 +1,5 @@
-import { View as RNView, StyleSheet, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { View as RNView, StyleSheet, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { Text } from '../../kit/Text';
@@ -58,8 +59,38 @@ export function triangleStyle({ triangle }: BadgeDrawing, scale: number): ViewSt
   };
 }
 
-// The text box around the text's centre, in units.
-const TEXT_BOX = { width: 64, height: 26 };
+/** The box a text stands in, in units: `left` and `top` of its corner, its width and height. */
+export type TextBox = { left: number; top: number; width: number; height: number };
+
+/**
+ * The largest box of the given width-to-height ratio centred on the drawing's text point that lies wholly in
+ * its triangle: held by the two legs of the right angle and by the long side.
+ */
+export function textBoxIn({ triangle, text }: BadgeDrawing, ratio: number): TextBox {
+  const [px, py] = text;
+  const corner = triangle.find(
+    ([x, y]) => triangle.some(([ox, oy]) => ox === x && oy !== y) && triangle.some(([ox, oy]) => oy === y && ox !== x),
+  ) ?? triangle[0];
+  const [a, b] = triangle.filter((point) => point !== corner);
+  const [cx, cy] = corner;
+  // Which side of the long side the triangle lies on, and how far the point is inside it.
+  const side = (x: number, y: number) => (b[1] - a[1]) * (x - a[0]) - (b[0] - a[0]) * (y - a[1]);
+  const inward = Math.sign(side(cx, cy));
+  // The box's corner nearest the long side moves away from the right angle on both axes as the box grows.
+  const ux = (px < cx ? -1 : 1) * (ratio / 2);
+  const uy = (py < cy ? -1 : 1) * 0.5;
+  const growth = inward * ((b[1] - a[1]) * ux - (b[0] - a[0]) * uy);
+  const byLongSide = growth < 0 ? (inward * side(px, py)) / -growth : Infinity;
+  const byLegs = Math.min((2 * Math.abs(px - cx)) / ratio, 2 * Math.abs(py - cy));
+  const height = Math.max(0, Math.min(byLongSide, byLegs));
+  const width = height * ratio;
+  return { left: px - width / 2, top: py - height / 2, width, height };
+}
+
+/** The text's size at the measuring font size, in device units. */
+type Measured = { width: number; height: number };
+
+const MEASURE_FONT = 18;
 
 export type OfferBadgeProps = {
   offer: number;
@@ -68,12 +99,40 @@ export type OfferBadgeProps = {
   size: number;
 };
 
-/** The offer's triangle in the top corner: the right one in left-to-right layout, the left one otherwise. */
+/**
+ * The offer's triangle in the top corner: the right one in left-to-right layout, the left one otherwise. The
+ * text is measured as the font draws it (Arabic-Indic digits included) and sized to stand wholly on the
+ * triangle, centred on its point.
+ */
 export function OfferBadge({ offer, form, size }: OfferBadgeProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const drawing = badgeDrawings[form][rtl ? 'rtl' : 'ltr'];
   const scale = size / BADGE_UNITS;
-  const [x, y] = drawing.text;
+  const label = `${Number(offer) || 0}%`;
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setMeasured({ width, height });
+  };
+
+  let text: ReactNode = null;
+  if (measured) {
+    const box = textBoxIn(drawing, measured.width / measured.height);
+    const fontSize = (MEASURE_FONT * box.height * scale) / measured.height;
+    text = (
+      <RNView
+        testID="offer-badge-text"
+        style={[
+          styles.textBox,
+          { left: box.left * scale, top: box.top * scale, width: box.width * scale, height: box.height * scale },
+        ]}
+      >
+        <Text color="white" bold center numberOfLines={1} style={{ fontSize }}>
+          {label}
+        </Text>
+      </RNView>
+    );
+  }
   return (
     <RNView
       pointerEvents="none"
@@ -81,22 +140,13 @@ export function OfferBadge({ offer, form, size }: OfferBadgeProps) {
       style={[styles.box, { width: size, height: size }, rtl ? styles.atLeft : styles.atRight]}
     >
       <RNView testID="offer-badge-triangle" style={triangleStyle(drawing, scale)} />
-      <RNView
-        testID="offer-badge-text"
-        style={[
-          styles.textBox,
-          {
-            left: (x - TEXT_BOX.width / 2) * scale,
-            top: (y - TEXT_BOX.height / 2) * scale,
-            width: TEXT_BOX.width * scale,
-            height: TEXT_BOX.height * scale,
-          },
-        ]}
-      >
-        <Text color="white" bold center numberOfLines={1} style={{ fontSize: 18 * scale }}>
-          {`${Number(offer) || 0}%`}
+      {/* Measured once at a fixed size, unseen, free of the badge's width. */}
+      <RNView style={styles.measure} key={`${label}:${rtl}`}>
+        <Text color="white" bold style={{ fontSize: MEASURE_FONT }} onLayout={measure} testID="offer-badge-measure">
+          {label}
         </Text>
       </RNView>
+      {text}
     </RNView>
   );
 }
@@ -106,4 +156,5 @@ const styles = StyleSheet.create({
   atLeft: { left: 0 },
   atRight: { right: 0 },
   textBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  measure: { position: 'absolute', top: 0, left: 0, width: 1000, alignItems: 'flex-start', opacity: 0 },
 });

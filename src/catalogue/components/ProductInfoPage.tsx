@@ -1,16 +1,20 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, type PanResponderGestureState } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
-import { useAppSelector } from '../../app/store';
+import { isCancel, isNoAnswer } from '../../app/http';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { openModal } from '../../app/store/shellActions';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
+import { showError } from '../../kit/messages';
 import { ScrollView } from '../../kit/ScrollView';
 import { responsiveHeight, responsiveWidth } from '../../kit/sizing';
 import { Swiper } from '../../kit/Swiper';
 import type { TabPageProps, TabPageSettings } from '../../kit/Tabs';
 import { Text } from '../../kit/Text';
+import { useDragHandle } from '../../kit/useDragHandle';
 import { View } from '../../kit/View';
 import { rateProduct } from '../api';
 import { getPrice } from '../price';
@@ -26,50 +30,68 @@ export const LONG_DESCRIPTION = 200;
 const DARK_BLUE = '#022950';
 /** How far the panel rises above its start. */
 export const PANEL_RISE = 150;
-/** How far the slider moves up, and how small it gets, with the panel fully up. */
-const SLIDER_RISE = 58;
+/** How small the slider gets, at most, with the panel fully up. */
 const SLIDER_SMALLEST = 0.35;
 const SLIDER_TOP = 50;
+/** Space kept between the shrunk slider and the risen panel. */
+const SLIDER_GAP = 4;
 /** A flick faster than this (points per millisecond) carries the panel to the end it points to. */
 const FLICK_SPEED = 0.3;
+/** Vertical movement before a press on the panel becomes a drag. */
+const DRAG_SLOP = 5;
 
 const clampLift = (lift: number) => Math.min(PANEL_RISE, Math.max(0, lift));
 
+/**
+ * How the slider shrinks and moves up as the panel rises, so that fully up it still shows whole in the room
+ * left above the panel, instead of being covered by it.
+ */
+export function sliderAtTop(sliderHeight: number): { scale: number; shift: number } {
+  const room = SLIDER_TOP + sliderHeight - PANEL_RISE;
+  const scale = Math.max(0, Math.min(SLIDER_SMALLEST, (room - 2 * SLIDER_GAP) / sliderHeight));
+  // From its own middle to the middle of the room.
+  return { scale, shift: room / 2 - (SLIDER_TOP + sliderHeight / 2) };
+}
+
 /** The panel's lift (0 at its start, `PANEL_RISE` fully up), moved by vertical drags and resting at either end. */
-function makePanel() {
-  const lift = new Animated.Value(0);
-  let current = 0;
-  let atGrant = 0;
-  const settle = (_: unknown, gesture: PanResponderGestureState) => {
-    let target = current > PANEL_RISE / 2 ? PANEL_RISE : 0;
-    if (gesture.vy < -FLICK_SPEED) target = PANEL_RISE;
-    else if (gesture.vy > FLICK_SPEED) target = 0;
-    current = target;
-    Animated.timing(lift, { toValue: target, duration: 200, useNativeDriver: false }).start();
-  };
-  const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 5 && Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderGrant: () => {
-      lift.stopAnimation((value) => {
-        current = value;
-      });
-      atGrant = current;
-    },
-    onPanResponderMove: (_, g) => {
-      current = clampLift(atGrant - g.dy);
-      lift.setValue(current);
-    },
-    onPanResponderRelease: settle,
-    onPanResponderTerminate: settle,
+function usePanel() {
+  const [motion] = useState(() => {
+    const lift = new Animated.Value(0);
+    const sliderHeight = responsiveHeight(25);
+    const top = sliderAtTop(sliderHeight);
+    const range = { inputRange: [0, PANEL_RISE], extrapolate: 'clamp' as const };
+    const panelStart = SLIDER_TOP + sliderHeight;
+    return {
+      lift,
+      sliderHeight,
+      panelTop: lift.interpolate({ ...range, outputRange: [panelStart, panelStart - PANEL_RISE] }),
+      sliderScale: lift.interpolate({ ...range, outputRange: [1, top.scale] }),
+      sliderShift: lift.interpolate({ ...range, outputRange: [0, top.shift] }),
+    };
   });
-  const range = { inputRange: [0, PANEL_RISE], extrapolate: 'clamp' as const };
-  const panelStart = SLIDER_TOP + responsiveHeight(25);
-  return {
-    handlers: responder.panHandlers,
-    panelTop: lift.interpolate({ ...range, outputRange: [panelStart, panelStart - PANEL_RISE] }),
-    sliderScale: lift.interpolate({ ...range, outputRange: [1, SLIDER_SMALLEST] }),
-    sliderShift: lift.interpolate({ ...range, outputRange: [0, -SLIDER_RISE] }),
-  };
+  const at = useRef({ now: 0, grant: 0 });
+  const drag = useDragHandle(
+    { axis: 'y', slop: DRAG_SLOP },
+    {
+      onStart: () =>
+        motion.lift.stopAnimation((value) => {
+          at.current.now = value;
+          at.current.grant = value;
+        }),
+      onMove: (delta) => {
+        at.current.now = clampLift(at.current.grant - delta);
+        motion.lift.setValue(at.current.now);
+      },
+      onEnd: (_delta, velocity) => {
+        let target = at.current.now > PANEL_RISE / 2 ? PANEL_RISE : 0;
+        if (velocity < -FLICK_SPEED) target = PANEL_RISE;
+        else if (velocity > FLICK_SPEED) target = 0;
+        at.current.now = target;
+        Animated.timing(motion.lift, { toValue: target, duration: 200, useNativeDriver: false }).start();
+      },
+    },
+  );
+  return { ...motion, drag };
 }
 
 function Line({ label, color, children }: { label: string; color: string; children: ReactNode }) {
@@ -90,19 +112,31 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
   const country = useAppSelector((s) => s.country.country);
   const token = useAppSelector((s) => s.auth.token);
   const rtl = useAppSelector((s) => s.lang.rtl);
+  const dispatch = useAppDispatch();
   const { inCart, inHeart: inFavorite, toggleCart, toggleCompare, toggleHeart: toggleFavorite } = useProductToggles(
     product,
     DETAILS_RELOADS,
     Boolean(passedFavorite),
   );
-  const [panel] = useState(makePanel);
+  const panel = usePanel();
 
   const description = product.description ?? '';
   const long = description.length >= LONG_DESCRIPTION;
   const pictures = Array.isArray(product.imgs) ? product.imgs.filter((img) => typeof img === 'string') : [];
 
-  const rate = (stars: number) => {
-    rateProduct(product.id, stars, token).catch(() => undefined);
+  // A guest is asked to sign in; a rating the server refuses is taken back and said so.
+  const rate = (stars: number): boolean | Promise<boolean> => {
+    if (!token) {
+      dispatch(openModal());
+      return false;
+    }
+    return rateProduct(product.id, stars, token).then(
+      () => true,
+      (error: unknown) => {
+        if (!isCancel(error)) showError(t(isNoAnswer(error) ? 'network_error' : 'rating_not_saved'));
+        return false;
+      },
+    );
   };
 
   const glyphButton = { circleRadius: 10, center: true, backgroundColor: 'white', elevation: 2, mv: 1 };
@@ -113,14 +147,18 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
         testID="product-slider"
         style={[
           styles.slider,
-          { top: SLIDER_TOP, height: responsiveHeight(25) },
+          { top: SLIDER_TOP, height: panel.sliderHeight },
           { transform: [{ translateY: panel.sliderShift }, { scale: panel.sliderScale }] },
         ]}
       >
         <Swiper data={pictures} />
       </Animated.View>
 
-      <Animated.View testID="product-panel" style={[styles.panel, { top: panel.panelTop }]} {...panel.handlers}>
+      <Animated.View
+        testID="product-panel"
+        style={[styles.panel, panel.drag.style, { top: panel.panelTop }]}
+        {...panel.drag.props}
+      >
         <View stretch centerX pt={2}>
           <Text bold size={5} color={DARK_BLUE} center>
             {product.name}
@@ -178,7 +216,14 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
       </Animated.View>
 
       <View style={[styles.corner, rtl ? { left: responsiveWidth(3) } : { right: responsiveWidth(3) }]}>
-        <View {...glyphButton} testID="product-heart" accessibilityRole="button" onPress={() => void toggleFavorite()}>
+        <View
+          {...glyphButton}
+          testID="product-heart"
+          accessibilityRole="button"
+          accessibilityLabel={t('favourite')}
+          accessibilityState={{ checked: inFavorite }}
+          onPress={() => void toggleFavorite()}
+        >
           <Icon
             type="ant"
             name={inFavorite ? 'heart' : 'hearto'}
@@ -187,7 +232,14 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
             testID="product-heart-glyph"
           />
         </View>
-        <View {...glyphButton} testID="product-compare" accessibilityRole="button" onPress={toggleCompare}>
+        <View
+          {...glyphButton}
+          testID="product-compare"
+          accessibilityRole="button"
+          accessibilityLabel={t('compare')}
+          accessibilityState={{ checked: compared }}
+          onPress={toggleCompare}
+        >
           <Icon
             name="git-compare"
             size={10}

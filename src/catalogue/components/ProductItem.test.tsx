@@ -69,7 +69,10 @@ describe('ProductItem prices and badge', () => {
     expect(badge).toHaveStyle({ position: 'absolute', top: 0, ...side });
     expect(drawnTriangle(badge, within(badge).getByTestId('offer-badge-triangle'))).toEqual(polygon(corners));
     expect(within(badge).getByTestId('offer-badge-triangle')).toHaveStyle({ borderTopColor: '#FF9900' });
-    // The text's box is centred on the given point.
+    // Once measured, the text's box is centred on the given point.
+    fireEvent(within(badge).getByTestId('offer-badge-measure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 20 } },
+    });
     const text = within(badge).getByTestId('offer-badge-text');
     expect(text).toHaveTextContent(rtl ? '٢٠%' : '20%');
     const box = StyleSheet.flatten(text.props.style) as ViewStyle;

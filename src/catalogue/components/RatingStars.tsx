@@ -9,8 +9,11 @@ export type RatingStarsProps = {
   rating: number;
   /** Star size in points. */
   size: number;
-  /** Given: the stars answer taps with the star's number, 1 to 5, and keep showing it. */
-  onRate?: (stars: number) => void;
+  /**
+   * Given: the stars answer taps with the star's number, 1 to 5, and keep showing it, unless the answer is
+   * false (nothing changes) or a promise of false (the stars go back).
+   */
+  onRate?: (stars: number) => boolean | Promise<boolean>;
   testID?: string;
 };
 
@@ -50,8 +53,14 @@ export function RatingStars({ rating, size, onRate, testID }: RatingStarsProps) 
             accessibilityRole="button"
             {...a11y}
             onPress={() => {
+              const taken = onRate(n);
+              if (taken === false) return;
               setTapped(n);
-              onRate(n);
+              if (taken !== true) {
+                void taken.then((kept) => {
+                  if (!kept) setTapped((now) => (now === n ? null : now));
+                });
+              }
             }}
           >
             {star}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { User } from '../../accounts/types';
@@ -63,7 +63,9 @@ async function send(testID: 'filter-apply' | 'filter-retry') {
   return queryOf(before);
 }
 
-const lit = (label: string) => screen.getByTestId(`filter-${label}`).props.accessibilityState?.selected;
+// The button's state, as assistive technology reads it from the pressable element.
+const lit = (label: string) =>
+  within(screen.getByTestId(`filter-${label}`)).getByRole('button').props.accessibilityState?.selected;
 
 describe('CategoryItems list request', () => {
   it.each([

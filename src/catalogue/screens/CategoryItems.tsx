@@ -2,13 +2,13 @@ import { useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppHeader } from '../../app/header/AppHeader';
+import type { SearchNextPage } from '../../app/header/searchRequest';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppSelector } from '../../app/store';
 import { Icon } from '../../kit/Icon';
 import { t } from '../../kit/i18n';
 import { List } from '../../kit/List';
 import type { ApiRequest } from '../../kit/listTypes';
-import { ScrollView } from '../../kit/ScrollView';
 import { responsiveWidth } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
@@ -16,10 +16,10 @@ import { productsRequest, withQuery, type QueryEntry } from '../api';
 import { FilterPanel } from '../components/FilterPanel';
 import { ProductItem } from '../components/ProductItem';
 import { ProductRow } from '../components/ProductRow';
+import { SearchResults, type SearchAnswer } from '../components/SearchResults';
 import { filterReducer, initialFilterState, type FilterButton, type OfferInputs } from '../filters';
 import type { Category, Product } from '../types';
 
-type SearchResult = { data: Product[] | undefined; total: number };
 
 const SWITCH_SIZE = 9;
 
@@ -50,7 +50,7 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
   const [resultLength, setResultLength] = useState<number | ''>('');
   const [grid, setGrid] = useState(true);
   const [visibleFilter, setVisibleFilter] = useState(false);
-  const [search, setSearch] = useState<SearchResult>({ data: undefined, total: 0 });
+  const [search, setSearch] = useState<SearchAnswer | undefined>(undefined);
 
   const searchRequest = useMemo(
     () => ({
@@ -59,7 +59,8 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
         ['countryId', countryId],
       ]),
       // The header's search answers with records of this list: products.
-      response: (data: unknown[] | undefined, total = 0) => setSearch({ data: data as Product[] | undefined, total }),
+      response: (data: unknown[] | undefined, total = 0, nextPage?: SearchNextPage) =>
+        setSearch(data ? { data: data as Product[], total, nextPage: nextPage as SearchAnswer['nextPage'] } : undefined),
     }),
     [category.id, countryId],
   );
@@ -78,21 +79,8 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
   const onRetry = () => dispatch({ type: 'reset' });
 
   let content;
-  if (search.data) {
-    content = (
-      <ScrollView flex stretch backgroundColor="white">
-        <Text color="grey" size={7} m={3}>
-          {t('search_results')} : {search.total}
-        </Text>
-        <View row wrap stretch spaceAround>
-          {search.data.map((product) => (
-            <View key={product.id} width={48} center>
-              <ProductItem item={product} />
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-    );
+  if (search) {
+    content = <SearchResults answer={search} />;
   } else {
     // The view buttons and the result line scroll with the products.
     const top = (

@@ -223,6 +223,40 @@ describe('Home search', () => {
     for (const cell of screen.getAllByTestId('search-cell')) expect(cell).toHaveStyle({ width: 173 });
   });
 
+  it('asks the next pages of the same search as the results are scrolled, until all the count is shown', async () => {
+    const products = Array.from({ length: 42 }, (_, i) => makeProduct({ id: 100 + i, name: `P${i}` }));
+    const page = (from: number, to: number) => ({ status: 200, body: { data: products.slice(from, to), totalCount: 42 } });
+    server.answer(PRODUCTS, page(0, 20));
+    await openHome();
+    await searchFor('p', 42);
+    const results = screen.getByTestId('search-results');
+    fireEvent(results, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    const scrollToEnd = () =>
+      fireEvent.scroll(results, {
+        nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { width: 360, height: 2400 }, layoutMeasurement: { width: 360, height: 600 } },
+      });
+    const cards = () => within(results).getAllByTestId('card').length;
+    expect(cards()).toBe(20);
+
+    server.answer(PRODUCTS, page(20, 40));
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toBe(40));
+    server.answer(PRODUCTS, page(40, 42));
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toBe(42));
+    scrollToEnd();
+
+    // The first request as it was; the next ones the same with the paging keys; none once all are shown.
+    expect(requestsTo(PRODUCTS).map((request) => request.query)).toEqual([
+      { countryId: '1', name: 'p' },
+      { countryId: '1', name: 'p', page: '2', limit: '20' },
+      { countryId: '1', name: 'p', page: '3', limit: '20' },
+    ]);
+    expect(within(results).getAllByTestId('card').map((card) => card.props.children)).toEqual(
+      products.map((product) => `${product.name} (home)`),
+    );
+  });
+
   it.each([
     ['another tab page is chosen', 'closes', (store: AppStore) => store.dispatch(activeTabPage(1)), true],
     ['the home key flips on the home page', 'stays', (store: AppStore) => store.dispatch(refreshList('home')), false],

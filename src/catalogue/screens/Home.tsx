@@ -9,13 +9,13 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
 import { Image } from '../../kit/Image';
 import { List } from '../../kit/List';
-import { ScrollView } from '../../kit/ScrollView';
 import { Swiper } from '../../kit/Swiper';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { setAllDepartment } from '../actions';
 import { departmentsRequest, fetchSliders, homeSectionsRequest, withQuery } from '../api';
 import { ProductItem } from '../components/ProductItem';
+import { SearchResults, type SearchAnswer } from '../components/SearchResults';
 import { DepartmentPages } from '../mergeDepartments';
 import { openCategory } from '../openCategory';
 import type { Department, HomeSection, Product, Slider } from '../types';
@@ -126,21 +126,6 @@ function SectionRow({ section }: { section: HomeSection }) {
   );
 }
 
-function SearchResults({ data, total }: { data: Product[]; total: number }) {
-  return (
-    <ScrollView flex stretch testID="search-results">
-      <Text color="grey" size={7} m={3}>{`${t('search_results')} : ${total}`}</Text>
-      <View row wrap stretch spaceAround>
-        {data.map((product) => (
-          <View key={product.id} width={48} testID="search-cell">
-            <ProductItem item={product} home />
-          </View>
-        ))}
-      </View>
-    </ScrollView>
-  );
-}
-
 /** The first page of the main tabs: slider, departments and home sections, or the header's search results. */
 export default function Home({ componentId }: ScreenProps<object>) {
   const user = useAppSelector((s) => s.auth.user);
@@ -152,8 +137,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
   const active = useAppSelector((s) => s.active.active);
 
   // The search result shown (an empty one counts) and its count; nothing while no search is shown.
-  const [data, setData] = useState<Product[] | undefined>(undefined);
-  const [total, setTotal] = useState(0);
+  const [answer, setAnswer] = useState<SearchAnswer | undefined>(undefined);
   const header = useRef<AppHeaderHandle | null>(null);
   const onRef = useCallback((handle: AppHeaderHandle | null) => {
     header.current = handle;
@@ -165,10 +149,11 @@ export default function Home({ componentId }: ScreenProps<object>) {
   const search = useMemo<SearchRequest>(
     () => ({
       url: withQuery('products', [['countryId', countryId]]),
-      response: (result, count) => {
-        setData(result as Product[] | undefined);
-        setTotal(count ?? 0);
-      },
+      // The header's search answers with records of this list: products.
+      response: (result, count, nextPage) =>
+        setAnswer(
+          result ? { data: result as Product[], total: count ?? 0, nextPage: nextPage as SearchAnswer['nextPage'] } : undefined,
+        ),
     }),
     [countryId],
   );
@@ -193,9 +178,9 @@ export default function Home({ componentId }: ScreenProps<object>) {
         apiRequest={search}
         onRef={onRef}
       />
-      {data !== undefined ? <SearchResults data={data} total={total} /> : null}
+      {answer !== undefined ? <SearchResults answer={answer} home /> : null}
       {/* Kept under the search results, so closing the search shows it as it was, without loading it again. */}
-      <View flex stretch style={data !== undefined ? styles.hidden : undefined} testID="home-content">
+      <View flex stretch style={answer !== undefined ? styles.hidden : undefined} testID="home-content">
         <List<HomeSection>
           testID="home-sections"
           flatlist

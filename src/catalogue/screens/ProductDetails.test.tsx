@@ -127,6 +127,33 @@ describe('product page', () => {
     expect(lit).toHaveLength(stars);
   });
 
+  const litStars = () =>
+    within(screen.getByTestId('product-rating'))
+      .getAllByLabelText(/^[1-5]$/)
+      .filter((star) => star.props.accessibilityState?.selected).length;
+
+  it('a guest tapping a star gets the login prompt, nothing is sent and the stars stay', () => {
+    const { store } = openDetails({ product: makeProduct({ rating: 2 }) });
+    fireEvent.press(within(screen.getByTestId('product-rating')).getByLabelText('5'));
+    expect(store.getState().modal.display).toBe(true);
+    expect(litStars()).toBe(2);
+    expect(sent('POST', '/api/v1/rate')).toHaveLength(0);
+  });
+
+  it('a rating the server refuses puts the stars back and says so', async () => {
+    server.answer('/api/v1/rate', { status: 401 });
+    openDetails({ product: makeProduct({ rating: 2 }), signedIn: true });
+    fireEvent.press(within(screen.getByTestId('product-rating')).getByLabelText('4'));
+    expect(await screen.findByText('Your rating was not saved')).toBeTruthy();
+    expect(litStars()).toBe(2);
+  });
+
+  it('names the heart and compare buttons and tells whether each is on', () => {
+    openDetails({ inFavorite: true });
+    expect(screen.getByRole('button', { name: 'Favourite' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('button', { name: 'Products comparison' }).props.accessibilityState).toEqual({ checked: false });
+  });
+
   it('a guest tapping the heart gets the login prompt and nothing is sent', async () => {
     const { store } = openDetails();
     await pressHeart();
@@ -178,7 +205,7 @@ describe('product page', () => {
     expect(store.getState().list.home).toBe(true);
   });
 
-  it('dragging the panel up stops 150 points higher, with the slider shrunk to 0.35 and 58 points up', () => {
+  it('dragging the panel up stops 150 points higher, with the slider shrunk and standing whole above it', () => {
     openDetails();
     const panel = screen.getByTestId('product-panel');
     const start = 50 + responsiveHeight(25);
@@ -218,7 +245,14 @@ describe('product page', () => {
       panel.props.onResponderMove(touch(100, 3));
     });
     expect(top()).toBe(start - PANEL_RISE);
-    expect(slider()).toEqual([{ translateY: -58 }, { scale: 0.35 }]);
+    const [{ translateY: shift }, { scale }] = slider() as [{ translateY: number }, { scale: number }];
+    expect(scale).toBeGreaterThan(0.25);
+    expect(scale).toBeLessThanOrEqual(0.35);
+    // The shrunk slider's box, about its own middle, lies between the top of the page and the risen panel.
+    const height = responsiveHeight(25);
+    const middle = 50 + height / 2 + shift;
+    expect(middle - (height * scale) / 2).toBeGreaterThanOrEqual(0);
+    expect(middle + (height * scale) / 2).toBeLessThanOrEqual(start - PANEL_RISE);
   });
 
   it('in right-to-left layout the product tab is the rightmost and is shown first', () => {

@@ -1,11 +1,11 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, View as RNView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { refreshList } from '../../catalogue/actions';
 import { firstPicture, nameOf } from '../../catalogue/components/productParts';
-import { formatPrice, getPrice } from '../../catalogue/price';
+import { chargedPrice, formatPrice } from '../../catalogue/price';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
@@ -16,12 +16,15 @@ import { getColors } from '../../kit/theme';
 import { View } from '../../kit/View';
 import { munisProductCart, plusProductCart, removeProductCart } from '../actions';
 import type { CartItem } from '../types';
-import { deleteRamp, OPEN_SHARE, openOffset, swipeResponder } from './swipeRow';
+import { useDragHandle } from '../../kit/useDragHandle';
+import { deleteRamp, dragOffset, OPEN_SHARE, openOffset, settleOffset } from './swipeRow';
 
 export type CartProductProps = { item: CartItem };
 
 const OPEN_DISTANCE = responsiveWidth(OPEN_SHARE);
 const PICTURE = 18;
+/** Sideways movement before a press on the row becomes a swipe. */
+const SWIPE_SLOP = 8;
 
 function QuantityButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -36,7 +39,28 @@ function useSwipe(rtl: boolean) {
   const [offset] = useState(() => new Animated.Value(0));
   const open = openOffset(rtl, OPEN_DISTANCE);
 
-  const responder = useMemo(() => swipeResponder(offset, open), [offset, open]);
+  // Where the row rests, and where it was when the drag started.
+  const rest = useRef({ start: 0, now: 0 });
+  const settle = (to: number) => {
+    rest.current.now = to;
+    Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+  };
+  // Once started, the swipe is the row's: the pager around the cart does not turn.
+  const drag = useDragHandle(
+    { axis: 'x', slop: SWIPE_SLOP },
+    {
+      onStart: () =>
+        offset.stopAnimation((value) => {
+          rest.current.start = value;
+          rest.current.now = value;
+        }),
+      onMove: (delta) => {
+        rest.current.now = dragOffset(rest.current.start, delta, open);
+        offset.setValue(rest.current.now);
+      },
+      onEnd: (_delta, velocity) => settle(settleOffset(rest.current.now, velocity, open)),
+    },
+  );
 
   const appearance = useMemo(() => {
     const ramp = deleteRamp(rtl);
@@ -47,14 +71,14 @@ function useSwipe(rtl: boolean) {
     return { opacity: along(ramp.opacity), transform: [{ scale: along(ramp.scale) }] };
   }, [offset, rtl]);
 
-  return { offset, handlers: responder.panHandlers, appearance };
+  return { offset, drag, appearance };
 }
 
 function Row({ item }: CartProductProps) {
   const dispatch = useAppDispatch();
   const rtl = useAppSelector((s) => s.lang.rtl);
   const country = useAppSelector((s) => s.country.country);
-  const { offset, handlers, appearance } = useSwipe(rtl);
+  const { offset, drag, appearance } = useSwipe(rtl);
   const picture = firstPicture(item);
 
   const openDetails = () => void Navigation.push({ name: 'ProductDetails', passProps: { product: item } });
@@ -73,7 +97,7 @@ function Row({ item }: CartProductProps) {
       <Animated.View style={[styles.deleteBox, rtl ? styles.atLeft : styles.atRight, appearance]} testID="cart-product-delete">
         <Button title={t('delete')} backgroundColor="delete" borderRadius={20} size={4.5} onPress={remove} />
       </Animated.View>
-      <Animated.View {...handlers} testID="cart-product-card" style={[styles.card, { transform: [{ translateX: offset }] }]}>
+      <Animated.View {...drag.props} testID="cart-product-card" style={[styles.card, drag.style, { transform: [{ translateX: offset }] }]}>
         <View row stretch p={2}>
           {picture ? (
             <Image source={{ uri: picture }} resizeMode="contain" equalSize={PICTURE} onPress={openDetails} testID="cart-product-picture" />
@@ -87,7 +111,7 @@ function Row({ item }: CartProductProps) {
               </Text>
             </TouchableOpacity>
             <Text size={4.5} color="secondary" numberOfLines={1} testID="cart-product-price">
-              {formatPrice(getPrice(item.prices, country), country)}
+              {formatPrice(chargedPrice(item, country), country)}
             </Text>
             <View row mt={1}>
               {item.cartCount > 1 && (

@@ -6,6 +6,7 @@ import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { getCurrentPosition, requestPreciseLocationPermission } from '../../platform/location';
 import { MapView, type MapRegion } from '../../platform/MapView';
+import type { Country } from '../../app/country/types';
 import type { Coordinate } from '../types';
 
 /** Asks the person to turn the GPS on; the same text in both languages. */
@@ -16,18 +17,36 @@ const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 20000, maximumAge
 
 type Phase = { name: 'locating' } | { name: 'shown'; region: MapRegion } | { name: 'failed' };
 
+// Without a country's own centre: the whole of the region the marketplace serves.
+const REGION_MIDDLE: MapRegion = { latitude: 26, longitude: 42, latitudeDelta: 24, longitudeDelta: 24 };
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** Where the map opens when the position is not known: the country's centre, else the whole region. */
+export function countryRegion(country: Country | ''): MapRegion {
+  const center = country ? country.center : undefined;
+  if (!center || !finite(center.latitude) || !finite(center.longitude) || !finite(center.span) || center.span <= 0) {
+    return REGION_MIDDLE;
+  }
+  const { latitude, longitude, span } = center;
+  return { latitude, longitude, latitudeDelta: span, longitudeDelta: span };
+}
+
 export type DestinationMapProps = {
   /** Each long press on the map, with the pressed point. */
   onDestination: (destination: Coordinate) => void;
+  /** The order's country: the map opens on it when the position cannot be had. */
+  country: Country | '';
   /** Screen-height units. */
   height?: number;
 };
 
 /**
  * A map around the device's position on which a long press sets the delivery point: locating (an indicator),
- * then the map, or the GPS text when the position cannot be had. It never goes back to locating.
+ * then the map. When the position cannot be had, the GPS text stands over a map of the order's country, so
+ * that a destination can still be set. It never goes back to locating.
  */
-export function DestinationMap({ onDestination, height = 40 }: DestinationMapProps) {
+export function DestinationMap({ onDestination, country, height = 40 }: DestinationMapProps) {
   const [phase, setPhase] = useState<Phase>({ name: 'locating' });
   const [marker, setMarker] = useState<Coordinate>();
 
@@ -52,19 +71,33 @@ export function DestinationMap({ onDestination, height = 40 }: DestinationMapPro
     onDestination(point);
   };
 
+  if (phase.name === 'locating') {
+    return (
+      <View stretch height={height} center testID="destination-map">
+        <Indicator color="secondary" testID="destination-map-locating" />
+      </View>
+    );
+  }
+  const map = (
+    <MapView region={phase.name === 'shown' ? phase.region : countryRegion(country)} marker={marker} onLongPress={choose}>
+      <Icon type="font-awesome" name="map-marker" color="secondary" size={17} />
+    </MapView>
+  );
+  if (phase.name === 'shown') {
+    return (
+      <View stretch height={height} center testID="destination-map">
+        {map}
+      </View>
+    );
+  }
   return (
-    <View stretch height={height} center testID="destination-map">
-      {phase.name === 'locating' ? <Indicator color="secondary" testID="destination-map-locating" /> : null}
-      {phase.name === 'failed' ? (
-        <Text bold color="gray" center>
-          {GPS_OFF_TEXT}
-        </Text>
-      ) : null}
-      {phase.name === 'shown' ? (
-        <MapView region={phase.region} marker={marker} onLongPress={choose}>
-          <Icon type="font-awesome" name="map-marker" color="secondary" size={17} />
-        </MapView>
-      ) : null}
+    <View stretch testID="destination-map">
+      <Text bold color="gray" center mb={2}>
+        {GPS_OFF_TEXT}
+      </Text>
+      <View stretch height={height} center>
+        {map}
+      </View>
     </View>
   );
 }

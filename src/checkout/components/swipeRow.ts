@@ -1,5 +1,3 @@
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
-
 /** Share of the screen width by which an open cart row stands aside. */
 export const OPEN_SHARE = 25;
 
@@ -29,29 +27,3 @@ export const deleteRamp = (rtl: boolean): Ramp =>
   rtl
     ? { drag: [0, 100], opacity: [0, 1], scale: [0.5, 1] }
     : { drag: [25, 50], opacity: [0.5, 1], scale: [0.8, 1] };
-
-/** The responder that drags `offset` between closed (0) and `open`, and lets it come to rest at one of them. */
-export function swipeResponder(offset: Animated.Value, open: number): PanResponderInstance {
-  let start = 0;
-  let now = 0;
-  const settle = (to: number) => {
-    now = to;
-    Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
-  };
-  return PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
-    onPanResponderGrant: () => {
-      offset.stopAnimation((value) => {
-        start = value;
-        now = value;
-      });
-    },
-    onPanResponderMove: (_event, { dx }) => {
-      now = dragOffset(start, dx, open);
-      offset.setValue(now);
-    },
-    onPanResponderRelease: (_event, { vx }) => settle(settleOffset(now, vx, open)),
-    onPanResponderTerminate: () => settle(settleOffset(now, 0, open)),
-    onPanResponderTerminationRequest: () => false,
-  });
-}

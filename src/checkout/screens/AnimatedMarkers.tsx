@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { View as RNView, StyleSheet } from 'react-native';
 
+import { AppHeader } from '../../app/header/AppHeader';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { t } from '../../kit/i18n';
 import { View } from '../../kit/View';
 import { requestPreciseLocationPermission, watchPosition } from '../../platform/location';
 import { MapView } from '../../platform/MapView';
@@ -15,7 +17,7 @@ const WATCH_OPTIONS = { enableHighAccuracy: true, timeout: 20000, maximumAge: 10
 const LATITUDE_SPAN = 0.01;
 
 /** A full-screen map that follows the device and draws in red the road driven since it opened. */
-export default function AnimatedMarkers(_props: ScreenProps<object>) {
+export default function AnimatedMarkers({ componentId }: ScreenProps<object>) {
   const [tracking, setTracking] = useState<Tracking>(startTracking);
   const [span] = useState(() => {
     const { width, height } = getFrameSize();
@@ -52,16 +54,22 @@ export default function AnimatedMarkers(_props: ScreenProps<object>) {
     };
   }, []);
 
+  // The header gives a way back where there is no back key (the web, iPhones).
   return (
     <View flex stretch>
-      <MapView
-        region={{ ...tracking.centre, ...span }}
-        polyline={tracking.route.length > 0 ? tracking.route : undefined}
-        showsUserLocation
-        loading
-        style={StyleSheet.absoluteFill}
-        testID="tracking-map"
-      />
+      <AppHeader title={t('order_tracking')} componentId={componentId} hideNotifications hideChat />
+      <RNView style={styles.fill}>
+        <MapView
+          region={{ ...tracking.centre, ...span }}
+          polyline={tracking.route.length > 0 ? tracking.route : undefined}
+          showsUserLocation
+          loading
+          style={StyleSheet.absoluteFill}
+          testID="tracking-map"
+        />
+      </RNView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

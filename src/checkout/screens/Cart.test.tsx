@@ -53,6 +53,17 @@ describe('Cart', () => {
     expect(screen.getByTestId('cart-total')).toHaveTextContent('11 ر.س', { exact: true });
   });
 
+  it('charges the offer price the card shows, on the line and in the total', () => {
+    const store = cardStore();
+    const onOffer = makeProduct({ id: 33, prices: [priceIn(EGYPT, 1145)], hasOffer: true, offer: 10 });
+    store.dispatch(addCart(onOffer));
+    store.dispatch(plusProductCart(store.getState().cart.allProducts[0]));
+    renderOver(<Cart componentId="tabs" />, store);
+    expect(screen.getByTestId('cart-product-price')).toHaveTextContent('1030 ج.م', { exact: true });
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('2061 ج.م', { exact: true });
+    expect(store.getState().cart.totalPrice).toBe(2061);
+  });
+
   it('shows "No Results" alone once the last entry is deleted', () => {
     const store = cardStore();
     store.dispatch(addCart(first));

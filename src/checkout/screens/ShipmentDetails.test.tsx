@@ -10,7 +10,8 @@ import { MessageHost } from '../../kit/messages';
 import { hostParent, type TestElement } from '../../kit/renderWithKit';
 import { positionRequests, resetFakeLocation } from '../../platform/testing/fakeLocation';
 import { lastMapProps, resetFakeMap } from '../../platform/testing/fakeMapView';
-import { GPS_OFF_TEXT } from '../components/DestinationMap';
+import type { Country } from '../../app/country/types';
+import { countryRegion, GPS_OFF_TEXT } from '../components/DestinationMap';
 import type { CartItem, Coordinate, NewOrder } from '../types';
 import ShipmentDetails from './ShipmentDetails';
 
@@ -177,14 +178,30 @@ describe('ShipmentDetails', () => {
   it.each([
     ['the permission is refused', { granted: false }],
     ['the position cannot be had', { position: new Error('timeout') }],
-  ])('shows the GPS text instead of the map when %s', async (_name, location) => {
+  ])('when %s keeps the GPS text over a map of the country, where a long press still sets the destination', async (_name, location) => {
     resetFakeLocation(location);
     const store = setUpStore({ user });
-    store.dispatch({ type: INITCOUNTRY, payload: egypt });
+    store.dispatch({ type: INITCOUNTRY, payload: { ...egypt, center: { latitude: 26.8, longitude: 30.8, span: 10 } } });
     renderWithStore(<ShipmentDetails componentId="shipment-1" CartProduct={entries} />, { store });
     expect(await screen.findByText(GPS_OFF_TEXT)).toHaveStyle({ textAlign: 'center' });
-    expect(screen.queryByTestId('map')).toBeNull();
     expect(screen.queryByTestId('destination-map-locating')).toBeNull();
+    expect(lastMapProps().region).toEqual({ latitude: 26.8, longitude: 30.8, latitudeDelta: 10, longitudeDelta: 10 });
+
+    fill('shipment-city', 'Giza');
+    fill('shipment-mailbox', '12511');
+    longPress({ latitude: 30.01, longitude: 31.2 });
+    expect(lastMapProps().marker).toEqual({ latitude: 30.01, longitude: 31.2 });
+    await send();
+    expect(pushedOrder().destination).toEqual([30.01, 31.2]);
+  });
+
+  it.each([
+    ['no centre', undefined],
+    ['a centre that is not numbers', { latitude: 'x', longitude: 1, span: 2 }],
+  ])('without a position and with %s opens on the whole region', (_name, center) => {
+    const country = { ...egypt, center } as unknown as Country;
+    expect(countryRegion(country)).toEqual({ latitude: 26, longitude: 42, latitudeDelta: 24, longitudeDelta: 24 });
+    expect(countryRegion('')).toEqual(countryRegion(country));
   });
 
   it('puts each label at the start of its row in right-to-left layout', async () => {

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { object, string } from 'yup';
 
 import type { Country } from '../../app/country/types';
@@ -38,9 +39,10 @@ const shipmentRules = () =>
 // A field with a bottom line only.
 const underlined = { bw: 0, bbw: 1, borderRadius: 0, backgroundColor: 'transparent', flex: 1 } as const;
 
+// The label stands on the line of the text typed beside it, whatever the field's message line below adds.
 function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View row stretch mv={1} testID="shipment-row">
+    <View row stretch mv={1} style={styles.onTextLine} testID="shipment-row">
       <View width={26}>
         <Text size={6} color="primary">
           {label}
@@ -135,7 +137,7 @@ export default function ShipmentDetails({ componentId, CartProduct }: ScreenProp
               <Text size={6} color="primary" mt={4} mb={2}>
                 {t('choose-the-destination')}
               </Text>
-              <DestinationMap onDestination={setDestination} />
+              <DestinationMap onDestination={setDestination} country={country} />
               <Button
                 title={t('next')}
                 backgroundColor="primary"
@@ -155,3 +157,5 @@ export default function ShipmentDetails({ componentId, CartProduct }: ScreenProp
     </View>
   );
 }
+
+const styles = StyleSheet.create({ onTextLine: { alignItems: 'baseline' } });

@@ -27,7 +27,8 @@ export const GLYPHS = {
   cartOn: glyph(Entypo.glyphMap, 'shopping-cart', '#FF9900'),
   cartOff: glyph(EvilIcons.glyphMap, 'cart', 'grey'),
   heartOn: glyph(AntDesign.glyphMap, 'heart', 'red'),
-  heartOff: glyph(AntDesign.glyphMap, 'heart', 'grey'),
+  // The ant set has no outline heart: the ion one stands in.
+  heartOff: glyph(Ionicons.glyphMap, 'heart-outline', 'grey'),
   compareOn: glyph(Ionicons.glyphMap, 'git-compare', '#06134C'),
   compareOff: glyph(Ionicons.glyphMap, 'git-compare', 'grey'),
 };

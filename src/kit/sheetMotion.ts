@@ -14,9 +14,12 @@ export const OVERDRAG = 300;
 /** Time over which a release's speed carries the sheet on before it picks a rest, in ms. */
 const CARRY_MS = 200;
 
-/** The filter sheet's stops on a screen `height` points high: rests at 20 %, 40 % and 85 %, opening at 85 %. */
-export function filterSheetStops(height: number): SheetStops {
-  const rests = [0.2, 0.4, 0.85].map((share) => Math.round(height * share));
+/**
+ * Stops on a screen `height` points high, resting at the given shares of it from the top (highest first) and
+ * opening at the lowest.
+ */
+export function sheetStops(height: number, shares: readonly number[]): SheetStops {
+  const rests = shares.map((share) => Math.round(height * share));
   return { rests, open: rests[rests.length - 1], highest: -OVERDRAG };
 }
 
@@ -30,4 +33,11 @@ export function clampTop(top: number, stops: SheetStops): number {
 export function restFor(top: number, velocity: number, stops: SheetStops): number {
   const carried = top + velocity * CARRY_MS;
   return stops.rests.reduce((best, rest) => (Math.abs(rest - carried) < Math.abs(best - carried) ? rest : best));
+}
+
+/** The rest a press on the head moves to: the next one up, and from the highest back to the lowest. */
+export function nextRest(top: number, stops: SheetStops): number {
+  const { rests } = stops;
+  const at = rests.indexOf(restFor(top, 0, stops));
+  return at > 0 ? rests[at - 1] : rests[rests.length - 1];
 }

@@ -1,9 +1,9 @@
-import { clampTop, filterSheetStops, restFor } from './sheetMotion';
+import { clampTop, nextRest, restFor, sheetStops } from './sheetMotion';
 
 // A 1000-point screen: rests at 200, 400 and 850; dragged no higher than 300 above the top.
-const stops = filterSheetStops(1000);
+const stops = sheetStops(1000, [0.2, 0.4, 0.85]);
 
-describe('filter sheet motion', () => {
+describe('sheet motion', () => {
   it('rests at 20 %, 40 % and 85 % of the screen and opens at 85 %', () => {
     expect(stops.rests).toEqual([200, 400, 850]);
     expect(stops.open).toBe(850);
@@ -27,5 +27,15 @@ describe('filter sheet motion', () => {
     ['flung hard up from 85 %', 800, -4, 200],
   ])('%s settles at the nearest rest', (_name, top, velocity, rest) => {
     expect(restFor(top, velocity, stops)).toBe(rest);
+  });
+
+  it.each([
+    ['open at 85 %', 850, 400],
+    ['at 40 %', 400, 200],
+    ['at 20 %, back down', 200, 850],
+    ['dragged above the top', -250, 850],
+    ['left between 40 % and 85 %', 560, 200],
+  ])('a press on the head %s moves it to the next rest up', (_name, top, rest) => {
+    expect(nextRest(top, stops)).toBe(rest);
   });
 });
