@@ -28,6 +28,9 @@ import { ratingsRoutes } from './routes/ratings';
 import { sellersRoutes } from './routes/sellers';
 import { userRoutes } from './routes/user';
 import { installWeb } from './routes/web';
+import { accountSettingsRoutes } from './routes/accountSettings';
+import { recoveryRoutes, type RecoveryLimits } from './routes/recovery';
+import { createSocialVerifier, socialSettingsFromEnv, type SocialSettings, type SocialVerifier } from './social/socialTokens';
 import { MAX_IMAGE_BYTES } from './uploads/storedImages';
 
 export type BuildAppOptions = {
@@ -44,6 +47,10 @@ export type BuildAppOptions = {
   smtpUrl?: string;
   /** The MAIL_FROM setting. */
   mailFrom?: string;
+  /** Where social sign-in tokens are checked; defaults to the environment's settings. */
+  social?: Partial<SocialSettings>;
+  /** Allowances of the password recovery requests. */
+  recoveryLimits?: RecoveryLimits;
 };
 
 declare module 'fastify' {
@@ -53,6 +60,8 @@ declare module 'fastify' {
     /** Pushes the user's order and notification counters to its live connections. */
     notifyCounters: (userId: number) => void;
     mailer: Mailer;
+    /** Checks a social sign-in token; gives the e-mail the provider vouches for, 401 otherwise. */
+    verifySocialToken: SocialVerifier;
   }
 }
 
@@ -66,6 +75,10 @@ const REDACTED = [
   'req.body.cardNumber',
   'req.body.cvc',
   'req.body.bill',
+  'req.body.socialToken',
+  'req.body.currentPassword',
+  'req.body.newPassword',
+  'req.body.code',
 ];
 
 /** The marketplace server, ready for `inject` or `listen`; the counters socket rides on `app.server`. */
@@ -97,6 +110,7 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
       outboxDir: outboxDirOf(options.dataDir),
     }),
   );
+  app.decorate('verifySocialToken', createSocialVerifier({ ...socialSettingsFromEnv(), ...options.social }));
   app.addHook('preClose', () => counters.close());
   app.addHook('onClose', async () => {
     db.close();
@@ -123,6 +137,8 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   app.register(ordersRoutes, api);
   app.register(cardsRoutes, { ...api, cardKey: cardKey.key });
   app.register(directionsRoutes, api);
+  app.register(recoveryRoutes, { ...api, limits: options.recoveryLimits });
+  app.register(accountSettingsRoutes, api);
 
   installWeb(app, {
     publicDir: PUBLIC_DIR,
