@@ -32,3 +32,8 @@ export { default as AnimatedMarkers } from '../../checkout/screens/AnimatedMarke
 export { default as CardsList } from '../../accounts/screens/CardsList';
 export { default as Card } from '../../accounts/screens/Card';
 export { default as CardUpdate } from '../../accounts/screens/CardUpdate';
+export { default as Signup } from '../../accounts/screens/Signup';
+export { default as Settings } from '../../accounts/screens/Settings';
+export { default as ForgetPassword } from '../../accounts/screens/ForgetPassword';
+export { default as SettingsAccount } from '../../accounts/screens/SettingsAccount';
+export { default as ChangePassword } from '../../accounts/screens/ChangePassword';

@@ -44,6 +44,11 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   CardsList: later('CardsList'),
   Card: later('Card'),
   CardUpdate: later('CardUpdate'),
+  Signup: later('Signup'),
+  Settings: later('Settings'),
+  ForgetPassword: later('ForgetPassword'),
+  SettingsAccount: later('SettingsAccount'),
+  ChangePassword: later('ChangePassword'),
 };
 
 export const registeredScreenIds = () => Object.keys(screenRegistry);
