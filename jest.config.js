@@ -1,4 +1,4 @@
-const esm = ['react-redux', 'redux', 'redux-thunk', 'reselect', 'content-disposition', 'cookie'].join('|');
+const esm = ['react-redux', 'redux', 'redux-thunk', 'reselect', 'content-disposition', 'cookie', 'jose'].join('|');
 
 // A cold cache makes a file's first render slow on a small machine; the limit only guards against a hang.
 module.exports = {

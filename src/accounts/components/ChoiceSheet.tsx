@@ -68,7 +68,7 @@ export function ChoiceSheet({ visible, choices, onChoose, onClose, searchable, t
               >
                 <View row stretch centerY>
                   {item.leading}
-                  <Text size={5.5} color="black" flex mh={3} numberOfLines={1}>
+                  <Text size={5.5} color="black" mh={3} numberOfLines={1} style={{ flex: 1 }}>
                     {item.label}
                   </Text>
                   {item.trailing ? (

@@ -49,7 +49,7 @@ export function StepIndicator({ labels, current }: { labels: string[]; current: 
       </View>
       <View row stretch mt={2} ph={2}>
         {labels.map((label, step) => (
-          <Text key={label} size={4.5} color={step === current ? 'secondary' : 'white'} center style={{ flex: 1 }}>
+          <Text key={label} size={4.5} bold color={step === current ? 'secondary' : 'white'} center style={{ flex: 1 }}>
             {label}
           </Text>
         ))}

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 import { object, string } from 'yup';
 
@@ -10,7 +11,7 @@ import { Button } from '../../kit/Button';
 import { Form } from '../../kit/Form';
 import { t } from '../../kit/i18n';
 import { Input, type InputHandle } from '../../kit/Input';
-import { showToast, ToastKind } from '../../kit/messages';
+import { showError, showToast, ToastKind } from '../../kit/messages';
 import { ScrollView } from '../../kit/ScrollView';
 import { View } from '../../kit/View';
 import { changePassword } from '../accountApi';
@@ -43,7 +44,8 @@ export default function ChangePassword({ componentId }: ScreenProps) {
       await changePassword({ currentPassword: values.currentPassword, newPassword: values.newPassword }, token);
     } catch (error) {
       setBusy(false);
-      reportFailure(error);
+      if (isAxiosError(error) && error.response?.status === 403) showError(t('invalidCurrentPassword'));
+      else reportFailure(error);
       return;
     }
     setBusy(false);

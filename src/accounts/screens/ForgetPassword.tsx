@@ -142,7 +142,7 @@ export default function ForgetPassword({ componentId }: ScreenProps) {
       <Button title={t('next')} backgroundColor="secondary" bw={0} borderRadius={6} stretch onPress={() => void sendEmail()} />
     </View>,
     <View key="code" stretch ph={6}>
-      <Text size={6} color="primary" center stretch>
+      <Text size={6} color="white" center stretch>
         {`${t('enterCode')} ${email} ${t('pleaseInsertThat')}`}
       </Text>
       <CodeInput key={codeRound} length={CODE_LENGTH} onComplete={(code) => void sendCode(code)} testID="recovery-code" />
@@ -172,18 +172,18 @@ export default function ForgetPassword({ componentId }: ScreenProps) {
   ];
 
   return (
-    <View flex stretch backgroundColor="secondaryGray">
+    <View flex stretch backgroundColor="darkGray">
       <AppHeader title={t('forgetPasswordTitle')} componentId={componentId} hideNotifications hideChat />
       <ScrollView flex stretch keyboardShouldPersistTaps="handled">
         <StepIndicator labels={[t('email'), t('insertCode'), t('resetPassword')]} current={currentPage} />
-        <RNView style={styles.page} testID={`recovery-page-${currentPage}`}>
+        <View stretch style={styles.page} testID={`recovery-page-${currentPage}`}>
           {pages[currentPage]}
           {loading ? (
             <RNView style={styles.busy} testID="recovery-busy">
               <Indicator size={14} color="secondary" />
             </RNView>
           ) : null}
-        </RNView>
+        </View>
       </ScrollView>
       <Dialog visible={codeRefused} title={t('confirmationCode')} message={t('codeDonotMatch')} testID="code-refused">
         <Button title={t('okey')} backgroundColor="primary" color="white" bw={0} borderRadius={20} ph={12} onPress={() => setCodeRefused(false)} />

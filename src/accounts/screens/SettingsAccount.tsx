@@ -143,38 +143,33 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
                 testID="profile-email"
               />
               <Label text={t('phone')} />
-              <View row stretch centerY>
-                <View
-                  row
-                  centerY
-                  ph={3}
-                  pv={3}
-                  mh={1}
-                  bw={1}
-                  bc="lightGray"
-                  borderRadius={6}
-                  onPress={() => setCodesOpen(true)}
-                  accessibilityRole="combobox"
-                  accessibilityLabel={`${chosen?.name ?? cca2} +${callingCode}`}
-                  testID="profile-calling-code"
-                >
-                  <Text size={6}>{chosen?.flag ?? ''}</Text>
-                  <Text size={5.5} color="black" mh={1} style={{ writingDirection: 'ltr' }}>{`+${callingCode}`}</Text>
-                  <Icon type="material" name="arrow-drop-down" size={6} color="black" />
-                </View>
-                <Input
-                  {...form.injectFormProps<string, 'onChangeText'>('phone')}
-                  ref={phone}
-                  placeholder={t('phone')}
-                  phone
-                  nextInput={address}
-                  backgroundColor="white"
-                  elevation={2}
-                  borderRadius={6}
-                  flex
-                  testID="profile-phone"
-                />
-              </View>
+              <Input
+                {...form.injectFormProps<string, 'onChangeText'>('phone')}
+                ref={phone}
+                placeholder={t('phone')}
+                phone
+                nextInput={address}
+                backgroundColor="white"
+                elevation={2}
+                borderRadius={6}
+                stretch
+                testID="profile-phone"
+                leftItems={
+                  <View
+                    row
+                    centerY
+                    ph={2}
+                    onPress={() => setCodesOpen(true)}
+                    accessibilityRole="combobox"
+                    accessibilityLabel={`${chosen?.name ?? cca2} +${callingCode}`}
+                    testID="profile-calling-code"
+                  >
+                    <Text size={6}>{chosen?.flag ?? ''}</Text>
+                    <Text size={5.5} color="black" mh={1} style={{ writingDirection: 'ltr' }}>{`+${callingCode}`}</Text>
+                    <Icon type="material" name="arrow-drop-down" size={6} color="black" />
+                  </View>
+                }
+              />
               <Label text={t('address')} />
               <Input
                 {...form.injectFormProps<string, 'onChangeText'>('address')}
