@@ -134,6 +134,8 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     await shown(page.getByLabel('back', { exact: true })).click();
     await openMenu(page);
     await shown(page.getByTestId('guest-band').getByRole('button', { name: tx.login })).click();
+    await shown(page.getByTestId('social-google')).waitFor();
+    await screenshot(page, `login-${lang}`);
     await shown(page.getByText(tx.password_forget)).click();
     await shown(page.getByTestId('recovery-email')).fill('nobody@souq.test');
     await shown(page.getByRole('button', { name: tx.next })).click();
@@ -223,6 +225,14 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     );
     expect(bandPictures.some((src) => src.includes('/uploads/'))).toBe(true);
     await screenshot(page, `side-menu-renamed-${next}`);
+    await shown(page.getByTestId('menu-entry').filter({ hasText: tables[next].home })).click();
+    await shown(page.getByRole('tab', { name: tables[next].profile })).click();
+    await shown(page.getByText(`Renamed ${lang}`, { exact: true })).waitFor();
+    const profilePicture = await shown(page.getByTestId('profile-picture')).locator('img').first().getAttribute('src');
+    expect(profilePicture).toContain('/uploads/');
+    // Until the tab pages come to rest.
+    await page.waitForTimeout(800);
+    await screenshot(page, `profile-renamed-${next}`);
 
     // The password change: a wrong current password is refused, the right one changes it.
     await openSettings(page, next);
@@ -258,6 +268,7 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     await openMenu(page);
     await shown(page.getByTestId('guest-band').getByRole('button', { name: tx.signup })).click();
     await shown(page.getByTestId('signup-name')).waitFor();
+    await screenshot(page, `signup-social-${lang}`);
     const popup = page.waitForEvent('popup');
     await shown(page.getByTestId('social-google')).click();
     await (await popup).waitForEvent('close', { timeout: 20_000 }).catch(() => undefined);

@@ -1,17 +1,17 @@
 import { isAxiosError } from 'axios';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View as RNView } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View as RNView } from 'react-native';
 
 import { AppHeader } from '../../app/header/AppHeader';
 import { reportFailure } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch } from '../../app/store';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Indicator } from '../../kit/Indicator';
+import { Input, type InputHandle } from '../../kit/Input';
 import { showError, showToast, ToastKind } from '../../kit/messages';
 import { ScrollView } from '../../kit/ScrollView';
-import { textSize } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { changeRecoveredPassword, confirmRecoveryCode, requestRecoveryCode } from '../accountApi';
@@ -44,7 +44,6 @@ export function newPasswordProblem(password: string, repeated: string): string |
 /** Password recovery in three steps: the e-mail, the code it was sent, the new password; then signed in. */
 export default function ForgetPassword({ componentId }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const rtl = useAppSelector((s) => s.lang.rtl);
   const [currentPage, setCurrentPage] = useState(0);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [errorPhoneNumber, setErrorPhoneNumber] = useState('');
@@ -54,6 +53,7 @@ export default function ForgetPassword({ componentId }: ScreenProps) {
   const [codeRefused, setCodeRefused] = useState(false);
   // A new key empties the code boxes for another try.
   const [codeRound, setCodeRound] = useState(0);
+  const repeat = useRef<InputHandle>(null);
 
   const email = phoneNumber.trim();
 
@@ -115,26 +115,28 @@ export default function ForgetPassword({ componentId }: ScreenProps) {
     }
   };
 
-  const field = [styles.field, { fontSize: textSize(6), textAlign: 'right' as const, writingDirection: rtl ? ('rtl' as const) : ('ltr' as const) }];
+  // White fields with the text at the right.
+  const field = { backgroundColor: 'white', bw: 0, borderRadius: 6, stretch: true, style: { textAlign: 'right' as const } };
 
   const pages = [
     <View key="email" stretch ph={6}>
-      <TextInput
-        value={phoneNumber}
-        onChangeText={setPhoneNumber}
-        keyboardType="email-address"
-        autoCapitalize="none"
+      <Input
+        initialValue={phoneNumber}
+        onChangeText={(value: string) => setPhoneNumber(value)}
+        email
         autoComplete="email"
         placeholder={t('email')}
-        placeholderTextColor="#8a8a8a"
         onSubmitEditing={() => void sendEmail()}
-        style={field}
+        noValidation
+        {...field}
         testID="recovery-email"
       />
       {errorPhoneNumber ? (
-        <Text size={5.5} color="error" center stretch mt={2} testID="recovery-email-error">
-          {errorPhoneNumber}
-        </Text>
+        <View stretch centerX mt={2}>
+          <Text size={5.5} color="error" backgroundColor="white" center borderRadius={4} ph={3} pv={1} testID="recovery-email-error">
+            {errorPhoneNumber}
+          </Text>
+        </View>
       ) : null}
       <Text size={5.5} color="white" center stretch mv={5}>
         {t('messageForgetPassword')}
@@ -148,23 +150,26 @@ export default function ForgetPassword({ componentId }: ScreenProps) {
       <CodeInput key={codeRound} length={CODE_LENGTH} onComplete={(code) => void sendCode(code)} testID="recovery-code" />
     </View>,
     <View key="password" stretch ph={6}>
-      <TextInput
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
+      <Input
+        initialValue={password}
+        onChangeText={(value: string) => setPassword(value)}
+        secure
         placeholder={t('password')}
-        placeholderTextColor="#8a8a8a"
-        style={field}
+        nextInput={repeat}
+        noValidation
+        {...field}
         testID="recovery-password"
       />
-      <TextInput
-        value={confirmPassword}
-        onChangeText={setConfirmPassword}
-        secureTextEntry
+      <Input
+        ref={repeat}
+        initialValue={confirmPassword}
+        onChangeText={(value: string) => setConfirmPassword(value)}
+        secure
         placeholder={t('repeat_pass')}
-        placeholderTextColor="#8a8a8a"
         onSubmitEditing={() => void sendPassword()}
-        style={[field, styles.next]}
+        noValidation
+        {...field}
+        mt={4}
         testID="recovery-repeat"
       />
       <Button title={t('next')} backgroundColor="secondary" bw={0} borderRadius={6} stretch mt={6} onPress={() => void sendPassword()} />
@@ -194,7 +199,5 @@ export default function ForgetPassword({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { paddingVertical: 24, minHeight: 260 },
-  field: { backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 12 },
-  next: { marginTop: 14 },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.15)', alignItems: 'center', justifyContent: 'center' },
 });
