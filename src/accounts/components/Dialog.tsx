@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Modal, Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { t } from '../../kit/i18n';
 import { Text } from '../../kit/Text';
@@ -30,40 +30,43 @@ export function Dialog({ visible, title, message, onDismiss, children, column, t
   }, [visible, onDismiss]);
 
   if (!visible) return null;
+  // A modal window: it keeps the keyboard focus inside, and Escape (or the back key) asks it to close.
   return (
-    <RNView style={styles.layer} testID={testID} accessibilityViewIsModal>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onDismiss}
-        disabled={!onDismiss}
-        accessibilityLabel={onDismiss ? t('close') : undefined}
-        testID={testID ? `${testID}-backdrop` : undefined}
-      />
-      <View width={85} backgroundColor="white" centerX ph={6} pv={6} style={styles.panel} accessibilityRole="alert">
-        <Text size={7} bold color="primary" center stretch numberOfLines={message ? 2 : 1}>
-          {title}
-        </Text>
-        {message ? (
-          <Text size={6} color="black" center stretch mt={3}>
-            {message}
+    <Modal transparent visible animationType="none" onRequestClose={() => onDismiss?.()}>
+      <RNView style={styles.layer} testID={testID} accessibilityViewIsModal>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onDismiss}
+          disabled={!onDismiss}
+          accessibilityLabel={onDismiss ? t('close') : undefined}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View width={85} backgroundColor="white" centerX ph={6} pv={6} style={styles.panel} accessibilityRole="alert">
+          <Text size={7} bold color="primary" center stretch numberOfLines={message ? 2 : 1}>
+            {title}
           </Text>
-        ) : null}
-        {column ? (
-          <View stretch mt={5}>
-            {children}
-          </View>
-        ) : (
-          <View row center stretch mt={6}>
-            {children}
-          </View>
-        )}
-      </View>
-    </RNView>
+          {message ? (
+            <Text size={6} color="black" center stretch mt={3}>
+              {message}
+            </Text>
+          ) : null}
+          {column ? (
+            <View stretch mt={5}>
+              {children}
+            </View>
+          ) : (
+            <View row center stretch mt={6}>
+              {children}
+            </View>
+          )}
+        </View>
+      </RNView>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 800, elevation: 800 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { borderRadius: 10 },
 });

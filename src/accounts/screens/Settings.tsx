@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useState } from 'react';
-import { Switch } from 'react-native';
+import { Pressable, Switch } from 'react-native';
 
 import type { Country } from '../../app/country/types';
 import { selectCountry } from '../../app/country/selectCountry';
@@ -176,21 +176,20 @@ export default function Settings({ componentId }: ScreenProps) {
           <Text size={6} color="primary" style={{ flex: 1 }}>
             {t('country')}
           </Text>
-          <View
-            row
-            centerY
-            width={40}
+          <Pressable
             onPress={() => setCountriesOpen(true)}
             accessibilityRole="combobox"
             accessibilityLabel={t('country')}
             testID="settings-country"
           >
-            {country?.img ? <Image source={{ uri: country.img }} width={8} height={4} resizeMode="contain" /> : null}
-            <Text size={5.5} color="black" mh={2} numberOfLines={1} style={{ flex: 1 }}>
-              {country?.name ?? ''}
-            </Text>
-            <Icon type="material" name="arrow-drop-down" size={7} color="black" />
-          </View>
+            <View row centerY width={40}>
+              {country?.img ? <Image source={{ uri: country.img }} width={8} height={4} resizeMode="contain" /> : null}
+              <Text size={5.5} color="black" mh={2} numberOfLines={1} style={{ flex: 1 }}>
+                {country?.name ?? ''}
+              </Text>
+              <Icon type="material" name="arrow-drop-down" size={7} color="black" />
+            </View>
+          </Pressable>
         </View>
       </ScrollView>
       <ChoiceSheet

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { Pressable } from 'react-native';
 import { object, string } from 'yup';
 
 import { AppHeader } from '../../app/header/AppHeader';
@@ -99,18 +100,11 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
       <AppHeader title={t('setting_account')} componentId={componentId} hideNotifications hideChat />
       <ScrollView flex stretch keyboardShouldPersistTaps="handled" ph={7} pv={5}>
         <View centerX stretch>
-          <View
-            onPress={() => setChooser(true)}
-            accessibilityRole="button"
-            accessibilityLabel={texts.title}
-            circleRadius={PICTURE_SIZE}
-            bw={1}
-            bc="primaryBlue"
-            style={{ overflow: 'hidden' }}
-            testID="profile-picture"
-          >
-            <Image source={source} circleRadius={PICTURE_SIZE} resizeMode="cover" />
-          </View>
+          <Pressable onPress={() => setChooser(true)} accessibilityRole="button" accessibilityLabel={texts.title} testID="profile-picture">
+            <View circleRadius={PICTURE_SIZE} bw={1} bc="primaryBlue" style={{ overflow: 'hidden' }}>
+              <Image source={source} circleRadius={PICTURE_SIZE} resizeMode="cover" />
+            </View>
+          </Pressable>
         </View>
         <Form
           schema={schema}
@@ -155,19 +149,18 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
                 stretch
                 testID="profile-phone"
                 leftItems={
-                  <View
-                    row
-                    centerY
-                    ph={2}
+                  <Pressable
                     onPress={() => setCodesOpen(true)}
                     accessibilityRole="combobox"
                     accessibilityLabel={`${chosen?.name ?? cca2} +${callingCode}`}
                     testID="profile-calling-code"
                   >
-                    <Text size={6}>{chosen?.flag ?? ''}</Text>
-                    <Text size={5.5} color="black" mh={1} style={{ writingDirection: 'ltr' }}>{`+${callingCode}`}</Text>
-                    <Icon type="material" name="arrow-drop-down" size={6} color="black" />
-                  </View>
+                    <View row centerY ph={2}>
+                      <Text size={6}>{chosen?.flag ?? ''}</Text>
+                      <Text size={5.5} color="black" mh={1} style={{ writingDirection: 'ltr' }}>{`+${callingCode}`}</Text>
+                      <Icon type="material" name="arrow-drop-down" size={6} color="black" />
+                    </View>
+                  </Pressable>
                 }
               />
               <Label text={t('address')} />
