@@ -1,5 +1,6 @@
 // Social sign-in through the providers' own pages (expo-auth-session): the browser's pop-up on the web, the
 // system browser on phones. The result carries the provider's token so that the server can check it.
+import { create } from 'axios';
 import * as Application from 'expo-application';
 import {
   exchangeCodeAsync,
@@ -60,6 +61,8 @@ export function tokenClaims(token: string): Record<string, unknown> {
   return claims as Record<string, unknown>;
 }
 
+const provider = create({ timeout: 15000 });
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The profile of a Google ID token. */
@@ -75,9 +78,10 @@ export async function facebookProfile(graphUrl: string, accessToken: string): Pr
   const address = new URL('me', graphUrl.endsWith('/') ? graphUrl : `${graphUrl}/`);
   address.searchParams.set('fields', 'email,first_name,last_name,picture');
   address.searchParams.set('access_token', accessToken);
-  const answer = await fetch(address.href);
-  if (!answer.ok) throw new Error(`The Facebook profile could not be read (status ${answer.status})`);
-  const me = (await answer.json()) as { first_name?: unknown; email?: unknown; picture?: { data?: { url?: unknown } } };
+  // A client of its own: the app's one carries the language and the session, which are not Facebook's business.
+  const answer = await provider.get<unknown>(address.href, { validateStatus: () => true });
+  if (answer.status !== 200) throw new Error(`The Facebook profile could not be read (status ${answer.status})`);
+  const me = (answer.data ?? {}) as { first_name?: unknown; email?: unknown; picture?: { data?: { url?: unknown } } };
   const email = textOf(me.email);
   if (!email) throw new Error('The Facebook account gave no e-mail');
   return {
