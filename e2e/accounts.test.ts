@@ -9,7 +9,7 @@ import { en } from '../src/app/i18n/en';
 import { api } from './support/api';
 import { launchChromium, openPhonePage, type PhonePage } from './support/browser';
 import { digitsFor, eventually, openHomeTabs } from './support/homeTabs';
-import { binary, REPO_ROOT } from './support/paths';
+import { binary, REPO_ROOT, SCREENSHOTS_DIR } from './support/paths';
 import { startReferenceServer, type RunningServer } from './support/referenceServer';
 import { screenshot } from './support/screenshots';
 import { routeProvidersTo, socialServerEnv } from './support/socialProviders';
@@ -230,9 +230,12 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     await shown(page.getByText(`Renamed ${lang}`, { exact: true })).waitFor();
     const profilePicture = await shown(page.getByTestId('profile-picture')).locator('img').first().getAttribute('src');
     expect(profilePicture).toContain('/uploads/');
-    // Until the tab pages come to rest.
+    // The home page's pictures beside it may never load while it is hidden: only the profile's own are waited for.
+    await shown(page.getByTestId('profile-picture')).locator('img').first().evaluate((image) =>
+      (image as HTMLImageElement).decode().catch(() => undefined),
+    );
     await page.waitForTimeout(800);
-    await screenshot(page, `profile-renamed-${next}`);
+    await page.screenshot({ path: `${SCREENSHOTS_DIR}/profile-renamed-${next}.png` });
 
     // The password change: a wrong current password is refused, the right one changes it.
     await openSettings(page, next);

@@ -13,6 +13,8 @@ import SettingsAccount from './SettingsAccount';
 jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+// The calling codes load on their own in the app; here at once.
+jest.mock('../loadCallingCodes', () => ({ loadCallingCodes: async () => jest.requireActual('../callingCodes') }));
 jest.mock('../../platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
   takePhoto: jest.fn(),
@@ -89,7 +91,7 @@ describe('SettingsAccount', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose from Library…' })));
     fireEvent.press(screen.getByTestId('profile-calling-code'));
     fireEvent.changeText(screen.getByTestId('calling-codes-search'), 'jordan');
-    fireEvent.press(within(screen.getByTestId('calling-codes')).getByRole('button'));
+    fireEvent.press(await within(screen.getByTestId('calling-codes')).findByRole('button'));
     await save();
     await waitFor(() => expect(updates()).toHaveLength(1));
     const sent = parts(updates()[0].text);

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { object, string } from 'yup';
 
@@ -20,7 +20,8 @@ import { View } from '../../kit/View';
 import { pickFromLibrary, takePhoto, type PickedImage, type PickResult } from '../../platform/imagePicker';
 import { accountText, avatarChooserTexts } from '../accountTexts';
 import { updateInfo } from '../actions';
-import { callingCodes } from '../callingCodes';
+import type { CallingCode } from '../callingCodes';
+import { loadCallingCodes } from '../loadCallingCodes';
 import { ChoiceSheet } from '../components/ChoiceSheet';
 import { Dialog } from '../components/Dialog';
 import { loginMessages } from '../loginValidation';
@@ -65,7 +66,18 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
   const address = useRef<InputHandle>(null);
   const texts = avatarChooserTexts(rtl);
 
-  const codes = useMemo(() => callingCodes(lang), [lang]);
+  // The calling codes (a list of every country) load with the editor, not with the app.
+  const [codes, setCodes] = useState<CallingCode[]>([]);
+  useEffect(() => {
+    let live = true;
+    loadCallingCodes().then(
+      ({ callingCodes }) => live && setCodes(callingCodes(lang)),
+      (error: unknown) => console.warn('The calling codes could not be loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [lang]);
   const chosen = codes.find((entry) => entry.cca2 === cca2);
 
   const schema: ProfileValues = { name: user.name ?? '', email: user.email ?? '', phone: user.phone ?? '', address: user.address ?? '' };

@@ -37,3 +37,4 @@ export { default as Settings } from '../../accounts/screens/Settings';
 export { default as ForgetPassword } from '../../accounts/screens/ForgetPassword';
 export { default as SettingsAccount } from '../../accounts/screens/SettingsAccount';
 export { default as ChangePassword } from '../../accounts/screens/ChangePassword';
+export { completeAuthRedirect } from '../../platform/authRedirect';
