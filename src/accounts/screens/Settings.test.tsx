@@ -62,6 +62,20 @@ describe('Settings', () => {
     expect(setStackRoot).not.toHaveBeenCalled();
   });
 
+  it('asks for the countries again when the list could not be loaded, and says when that fails too', async () => {
+    server.answer('/api/v1/countries', { status: 500 });
+    open();
+    await waitFor(() => expect(sent('GET', 'countries')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('settings-country'));
+    expect(await screen.findByText('Error occured')).toBeTruthy();
+    server.answer('/api/v1/countries', { status: 200, body: { data: COUNTRIES } });
+    fireEvent.press(screen.getByTestId('settings-countries-outside'));
+    fireEvent.press(screen.getByTestId('settings-country'));
+    const sheet = within(screen.getByTestId('settings-countries'));
+    expect(await sheet.findByRole('button', { name: 'Egypt' })).toBeTruthy();
+    expect(sent('GET', 'countries')).toHaveLength(3);
+  });
+
   it.each([
     [true, false, 'Stop notifications'],
     [false, true, 'Receive notifications'],

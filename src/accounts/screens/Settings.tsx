@@ -66,16 +66,28 @@ export default function Settings({ componentId }: ScreenProps) {
     };
   }, [signedIn, token]);
 
-  useEffect(() => {
+  const loadCountries = useCallback((report: boolean) => {
     let live = true;
     fetchCountries().then(
       (list) => live && setCountries(list),
-      () => live && setCountries([]),
+      (error: unknown) => {
+        if (!live) return;
+        setCountries(null);
+        if (report) reportFailure(error);
+      },
     );
     return () => {
       live = false;
     };
   }, []);
+
+  useEffect(() => loadCountries(false), [loadCountries]);
+
+  // Without the list (it failed to load), a press asks for it again and says when that fails too.
+  const openCountries = () => {
+    if (countries === null) loadCountries(true);
+    setCountriesOpen(true);
+  };
 
   const switchNotifications = async (on: boolean) => {
     setReceiving(on);
@@ -177,7 +189,7 @@ export default function Settings({ componentId }: ScreenProps) {
             {t('country')}
           </Text>
           <Pressable
-            onPress={() => setCountriesOpen(true)}
+            onPress={openCountries}
             accessibilityRole="combobox"
             accessibilityLabel={t('country')}
             testID="settings-country"
