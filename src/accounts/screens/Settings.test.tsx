@@ -50,6 +50,16 @@ describe('Settings', () => {
     expect(sent('GET', 'stopNotification')).toHaveLength(0);
   });
 
+  it("opens the account's pages from its rows and signs out in place", async () => {
+    const { store } = open();
+    for (const row of ['Profile settings', 'Change password', 'Visa']) fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(jest.mocked(Navigation.push).mock.calls).toEqual([['SettingsAccount'], ['ChangePassword'], ['CardsList']]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    await waitFor(() => expect(store.getState().auth.token).toBe(''));
+    expect(screen.queryByText('Profile settings')).toBeNull();
+    expect(screen.getByText('Language')).toBeTruthy();
+  });
+
   it('offers the current country first, the others in the reverse of the server order, and chooses without a rebuild', async () => {
     server.answer('/api/v1/countries/3', { status: 200, body: COUNTRIES[2] });
     const { store } = open();
@@ -85,8 +95,10 @@ describe('Settings', () => {
     const toggle = screen.getByTestId('settings-notifications');
     await waitFor(() => expect(toggle.props.value).toBe(!stopped));
     server.answer('/api/v1/stopNotification', { status: 200, body: { stopNotification: !on } });
+    // The row itself reads "Receive notifications": the toast is one text more.
+    const before = screen.queryAllByText(toast).length;
     await act(async () => fireEvent(toggle, 'valueChange', on));
-    expect(await screen.findByText(toast)).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByText(toast)).toHaveLength(before + 1));
     const [put] = sent('PUT', 'stopNotification');
     expect(put.json).toEqual({ status: on });
     expect(put.headers).toMatchObject({ authorization: 'Bearer session-token', 'accept-language': 'en' });
