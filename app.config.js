@@ -27,5 +27,13 @@ module.exports = ({ config }) => ({
     mapTileAttribution: process.env.MAP_TILE_ATTRIBUTION,
     directionsUrl: process.env.DIRECTIONS_URL,
     directionsKey: process.env.DIRECTIONS_KEY ?? '',
+    googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID,
+    googleAndroidClientId: process.env.GOOGLE_ANDROID_CLIENT_ID,
+    googleIosClientId: process.env.GOOGLE_IOS_CLIENT_ID,
+    googleAuthUrl: process.env.GOOGLE_AUTH_URL,
+    googleTokenUrl: process.env.GOOGLE_TOKEN_URL,
+    facebookAppId: process.env.FACEBOOK_APP_ID,
+    facebookAuthUrl: process.env.FACEBOOK_AUTH_URL,
+    facebookGraphUrl: process.env.FACEBOOK_GRAPH_URL,
   },
 });

@@ -1,4 +1,4 @@
-const esm = ['react-redux', 'redux', 'redux-thunk', 'reselect', 'content-disposition', 'cookie'].join('|');
+const esm = ['react-redux', 'redux', 'redux-thunk', 'reselect', 'content-disposition', 'cookie', 'jose'].join('|');
 
 // A cold cache makes a file's first render slow on a small machine; the limit only guards against a hang.
 module.exports = {
@@ -19,7 +19,7 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // @fastify/static and light-my-request require packages that ship as ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie|jose)/)'],
     },
   ],
 };

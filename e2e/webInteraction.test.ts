@@ -178,14 +178,14 @@ describe('side menu, dialogs and focus at a desktop window', () => {
   test.each([
     ['en', 'Contact us', 'This part of the app is coming soon'],
     ['ar', 'إتصل بنا', 'هذا القسم من التطبيق قادم قريبا'],
-  ] as const)('in %s a side menu entry whose screen is not built yet says so, in the language', async (lang, entry, text) => {
+  ] as const)('in %s a side menu entry opens its screen and never says it is coming soon', async (lang, entry, text) => {
     const { page, errors } = await open(lang, desktop);
     await shown(page.getByLabel('menu', { exact: true })).click();
     await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-    await shown(page.getByText(text, { exact: true })).waitFor();
-    await screenshot(page, `coming-soon-${lang}-desktop`);
-    // Nothing was pushed: the home tabs are still the screen in view.
-    await expect(shown(page.getByTestId('home-tabs')).isVisible()).resolves.toBe(true);
+    // The entry's screen is pushed over the home tabs.
+    await page.getByTestId('home-tabs').waitFor({ state: 'hidden' });
+    await screenshot(page, `menu-entry-${lang}-desktop`);
+    await expect(page.getByText(text, { exact: true }).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -1,16 +1,18 @@
 import { spawn } from 'node:child_process';
 
 import { binary } from './paths';
+import { SOCIAL_BUILD_ENV } from './socialProviders';
 
 /**
  * `expo export --platform web` of the Expo project in `projectDir` into `outputDir`. The server addresses are
- * left unset, so the build talks to the origin that served it.
+ * left unset, so the build talks to the origin that served it; the social sign-ins go to the stand-in provider.
  */
 export function exportWeb(projectDir: string, outputDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...SOCIAL_BUILD_ENV, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.API_ENDPOINT;
   delete env.API_SOKET;
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+  // The bundler's cache keeps the settings of an earlier build inlined: the build settings only hold with a clear cache.
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   return new Promise((resolve, reject) => {
     const child = spawn(binary('expo'), args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';

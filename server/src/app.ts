@@ -31,6 +31,9 @@ import { sellerOrdersRoutes } from './routes/sellerOrders';
 import { sellerProductsRoutes } from './routes/sellerProducts';
 import { userRoutes } from './routes/user';
 import { installWeb } from './routes/web';
+import { accountSettingsRoutes } from './routes/accountSettings';
+import { recoveryRoutes, type RecoveryLimits } from './routes/recovery';
+import { createSocialVerifier, socialSettingsFromEnv, type SocialSettings, type SocialVerifier } from './social/socialTokens';
 import { MAX_IMAGE_BYTES } from './uploads/storedImages';
 import { notifierFor, type Notifier } from './notifications/notify';
 import { rememberLanguage } from './notifications/rememberLanguage';
@@ -57,6 +60,10 @@ export type BuildAppOptions = {
   pushUrl?: string;
   /** How often rows written by another process (the admin command line) are looked for, in ms; 0: never. */
   notificationsWatchMs?: number;
+  /** Where social sign-in tokens are checked; defaults to the environment's settings. */
+  social?: Partial<SocialSettings>;
+  /** Allowances of the password recovery requests. */
+  recoveryLimits?: RecoveryLimits;
 };
 
 declare module 'fastify' {
@@ -68,6 +75,8 @@ declare module 'fastify' {
     mailer: Mailer;
     /** Makes notifications: stored, counted live and sent as push messages. */
     notifier: Notifier;
+    /** Checks a social sign-in token; gives the e-mail the provider vouches for, 401 otherwise. */
+    verifySocialToken: SocialVerifier;
   }
 }
 
@@ -81,6 +90,10 @@ const REDACTED = [
   'req.body.cardNumber',
   'req.body.cvc',
   'req.body.bill',
+  'req.body.socialToken',
+  'req.body.currentPassword',
+  'req.body.newPassword',
+  'req.body.code',
 ];
 
 /** One log line per request, written once it is answered, instead of one on arrival and one on answer. */
@@ -132,6 +145,7 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   const stopWatching = watchMs > 0 ? watchNotifications(db, counters.notifyCounters, watchMs) : () => undefined;
   const documentsDir = path.join(options.dataDir, DOCUMENTS_DIR);
   fs.mkdirSync(documentsDir, { recursive: true });
+  app.decorate('verifySocialToken', createSocialVerifier({ ...socialSettingsFromEnv(), ...options.social }));
   app.addHook('preClose', () => counters.close());
   app.addHook('onClose', async () => stopWatching());
   app.addHook('onClose', async () => {
@@ -165,6 +179,8 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   rememberLanguage(app);
   app.register(sellerProductsRoutes, api);
   app.register(sellerOrdersRoutes, api);
+  app.register(recoveryRoutes, { ...api, limits: options.recoveryLimits });
+  app.register(accountSettingsRoutes, api);
 
   installWeb(app, {
     publicDir: PUBLIC_DIR,

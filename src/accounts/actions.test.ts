@@ -28,7 +28,7 @@ jest.mock('../app/settings', () => ({
   },
 }));
 jest.mock('../app/navigation/Navigation', () => ({
-  Navigation: { pop: jest.fn(async () => true), setStackRoot: jest.fn() },
+  Navigation: { pop: jest.fn(async () => true), push: jest.fn(async () => undefined), setStackRoot: jest.fn() },
 }));
 jest.mock('../kit/messages', () => ({
   showError: jest.fn(),
@@ -176,6 +176,22 @@ describe('loginRequest', () => {
     expect(JSON.parse((await stored('ordersCounts')) ?? '')).toEqual(makeCounts());
     expect(secure.items.get('Token')).toBe(JSON.stringify('tok-s1'));
     expect(await stored('Token')).toBeNull();
+  });
+
+  it('for a social account without an account (403) opens the registration with its details, silently', async () => {
+    server.answer(api('signin'), { status: 403, body: { message: 'no account' } });
+    store.dispatch({ type: T.OPEN_MODAL });
+    const social = { name: 'Ali', email: 'ali@souq.test', image: 'https://pics.example/ali.jpg', signupType: 'GOOGLE' as const, socialToken: 'id-token' };
+
+    await store.dispatch(loginRequest(social, true));
+
+    expect(errors).not.toHaveBeenCalled();
+    expect(store.getState().modal.display).toBe(false);
+    expect(store.getState().auth).toMatchObject({ processing: false, token: '' });
+    expect(Navigation.push).toHaveBeenCalledWith({
+      name: 'Signup',
+      passProps: { socialData: { name: 'Ali', email: 'ali@souq.test', image: 'https://pics.example/ali.jpg', signUpType: 'GOOGLE', socialToken: 'id-token' } },
+    });
   });
 });
 

@@ -18,9 +18,10 @@ import {
   updateUserInfo,
   ZERO_COUNTS,
 } from './api';
+import { accountText } from './accountTexts';
 import { registerDeviceToken } from './session/registerDeviceToken';
 import { readToken, removeToken, writeToken } from './session/tokenStore';
-import type { FieldErrorsBody, RegistrationBody, SessionRecord, SignInBody } from './types';
+import type { FieldErrorsBody, RegistrationBody, SessionRecord, SignInBody, SocialData, SocialSignInBody } from './types';
 
 export { registerDeviceToken } from './session/registerDeviceToken';
 
@@ -93,6 +94,16 @@ export function checkCountry(): Thunk<Promise<boolean>> {
   };
 }
 
+const isSocial = (body: SignInBody): body is SocialSignInBody => body.signupType !== undefined && !Array.isArray(body.signupType);
+
+const socialDataOf = (body: SocialSignInBody): SocialData => ({
+  name: body.name,
+  email: body.email,
+  image: body.image,
+  signUpType: body.signupType,
+  socialToken: body.socialToken,
+});
+
 /**
  * Signs in with `body` as the caller built it. On success the login prompt closes, the session is stored and,
  * unless the call comes from the prompt, the login screen goes back. A failure is shown once and kept as
@@ -106,6 +117,13 @@ export function loginRequest(body: SignInBody, fromPrompt?: boolean): Thunk<Prom
       session = await signIn(body);
     } catch (error) {
       const status = statusOf(error);
+      if (status === 403 && isSocial(body)) {
+        // No account for this social sign-in yet: registration opens with the account's details.
+        dispatch({ type: T.LOGIN_FAILURE, error: '' });
+        dispatch({ type: T.CLOSE_MODAL });
+        void Navigation.push({ name: 'Signup', passProps: { socialData: socialDataOf(body) } });
+        return;
+      }
       let message: string;
       if (isNoAnswer(error)) message = t('network_error');
       else if (status === 401) message = serverMessage(error) ?? t('login_error');
@@ -187,7 +205,10 @@ export function updateInfo(form: FormData): Thunk<Promise<void>> {
       showToast(ToastKind.success, t('save_all_change'));
       void Navigation.pop();
     } catch (error) {
-      reportFailure(error);
+      const status = statusOf(error);
+      if (status === 415) showError(accountText('notAnImage'));
+      else if (status === 422) showError(registrationFailure(error).message ?? t('error'));
+      else reportFailure(error);
       const current = getState().auth.user;
       if (isUser(current)) dispatch({ type: T.UPDATE_INFO, payload: current });
       else dispatch({ type: T.LOGIN_FAILURE, error: '' });

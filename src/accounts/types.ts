@@ -49,6 +49,8 @@ export type SocialSignInBody = {
   image?: string;
   signupType: SocialSignupType;
   type?: 'CLIENT';
+  /** The provider's token (Google ID token, Facebook access token), checked by the server. */
+  socialToken?: string;
 };
 
 export type SignInBody = PasswordSignInBody | SocialSignInBody;
@@ -60,6 +62,16 @@ export type SocialRegistrationRecord = {
   image?: string;
   signupType: SocialSignupType;
   type: 'CLIENT';
+  socialToken?: string;
+};
+
+/** A social account handed to the registration screen when its sign-in found no account. */
+export type SocialData = {
+  name: string;
+  email: string;
+  image?: string;
+  signUpType: SocialSignupType;
+  socialToken?: string;
 };
 
 /** A registration: the multipart form of the registration screen, or a social account's record. */

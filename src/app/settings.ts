@@ -1,7 +1,21 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type ConfiguredName = 'apiEndpoint' | 'apiSoket' | 'mapTileUrl' | 'mapTileAttribution' | 'directionsUrl' | 'directionsKey';
+type ConfiguredName =
+  | 'apiEndpoint'
+  | 'apiSoket'
+  | 'mapTileUrl'
+  | 'mapTileAttribution'
+  | 'directionsUrl'
+  | 'directionsKey'
+  | 'googleWebClientId'
+  | 'googleAndroidClientId'
+  | 'googleIosClientId'
+  | 'googleAuthUrl'
+  | 'googleTokenUrl'
+  | 'facebookAppId'
+  | 'facebookAuthUrl'
+  | 'facebookGraphUrl';
 
 function configured(name: ConfiguredName): string | undefined {
   const value: unknown = Constants.expoConfig?.extra?.[name];
@@ -39,3 +53,22 @@ export const DIRECTIONS_URL = withSlash(configured('directionsUrl') ?? `${API_EN
 
 /** The directions service key, sent with each request; empty unless the build sets it. */
 export const DIRECTIONS_KEY = configured('directionsKey') ?? '';
+
+/**
+ * The social sign-ins: client ids and the app id come with the build; a service without one shows no button.
+ * The addresses default to the providers' own.
+ */
+export const SOCIAL_SIGN_IN = {
+  google: {
+    webClientId: configured('googleWebClientId'),
+    androidClientId: configured('googleAndroidClientId'),
+    iosClientId: configured('googleIosClientId'),
+    authUrl: configured('googleAuthUrl') ?? 'https://accounts.google.com/o/oauth2/v2/auth',
+    tokenUrl: configured('googleTokenUrl') ?? 'https://oauth2.googleapis.com/token',
+  },
+  facebook: {
+    appId: configured('facebookAppId'),
+    authUrl: configured('facebookAuthUrl') ?? 'https://www.facebook.com/v19.0/dialog/oauth',
+    graphUrl: configured('facebookGraphUrl') ?? 'https://graph.facebook.com/',
+  },
+};

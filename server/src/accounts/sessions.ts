@@ -24,3 +24,9 @@ export function sessionUserId(db: Db, token: string): number | null {
 export function revokeSession(db: Db, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
 }
+
+/** Ends every session of the user but the one of `keepToken`, when given. */
+export function endSessions(db: Db, userId: number, keepToken?: string): void {
+  if (keepToken === undefined) db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  else db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, digest(keepToken));
+}

@@ -18,6 +18,8 @@ export type UserRow = {
   stop_notification: number;
   dealer_company_name: string;
   products_count: number;
+  /** Set when the account was deleted; the row stays for the orders that name it. */
+  deleted_at: string | null;
 };
 
 // A seller's products count is of its accepted (listed) products.

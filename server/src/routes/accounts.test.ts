@@ -4,13 +4,34 @@ import path from 'node:path';
 import { DEMO_BUYER, DEMO_SELLER } from '../db/demoAccounts';
 import type { Session, User } from '../records';
 import { seededCounts } from '../testing/orderFixtures';
+import { startSocialStandIn, type SocialStandIn } from '../testing/socialStandIn';
 import { TINY_PNG, multipart, signIn, startTestApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
+let provider: SocialStandIn;
 beforeAll(async () => {
-  t = await startTestApp();
+  provider = await startSocialStandIn();
+  t = await startTestApp({
+    social: {
+      googleClientIds: [provider.googleClientId],
+      googleCertsUrl: provider.googleCertsUrl,
+      facebookAppId: provider.facebookAppId,
+      facebookAppSecret: provider.facebookAppSecret,
+      facebookGraphUrl: provider.facebookGraphUrl,
+    },
+  });
 });
-afterAll(() => t.close());
+afterAll(async () => {
+  await t.close();
+  await provider.close();
+});
+
+/** The social record with the provider's token for its e-mail. */
+async function withToken<B extends { email: string; name: string; signupType: string }>(body: B) {
+  const profile = { email: body.email, name: body.name };
+  const socialToken = body.signupType === 'GOOGLE' ? await provider.googleIdToken(profile) : provider.facebookToken(profile);
+  return { ...body, socialToken };
+}
 
 const USER_FIELDS = [
   'address',
@@ -50,8 +71,6 @@ describe('POST /api/v1/signin', () => {
   it.each([
     { case: 'wrong password', body: { email: DEMO_BUYER.email, password: 'buyer124', signupType: ['NORMAL'] }, status: 401 },
     { case: 'unknown e-mail', body: { email: 'nobody@souq.test', password: 'whatever', signupType: ['NORMAL'] }, status: 401 },
-    { case: 'social, unknown e-mail', body: { email: 'new@souq.test', name: 'N', signupType: 'GOOGLE' }, status: 403 },
-    { case: 'social, a password account', body: { email: DEMO_SELLER.email, name: 'S', signupType: 'FACEBOOK' }, status: 403 },
     { case: 'no password', body: { email: DEMO_BUYER.email, signupType: ['NORMAL'] }, status: 400 },
     { case: 'unknown signupType', body: { email: DEMO_BUYER.email, password: 'x', signupType: 'TWITTER' }, status: 400 },
   ])('refuses $case with $status', async ({ body, status }) => {
@@ -84,6 +103,42 @@ describe('POST /api/v1/signin', () => {
   });
 });
 
+describe('social sign-in', () => {
+  it.each([
+    { case: 'unknown e-mail', body: { email: 'new@souq.test', name: 'N', signupType: 'GOOGLE' } },
+    { case: 'a password account', body: { email: DEMO_SELLER.email, name: 'S', signupType: 'FACEBOOK' } },
+  ])('with a valid token refuses $case with 403, so the app can offer registration', async ({ body }) => {
+    expect((await post('signin', await withToken(body))).statusCode).toBe(403);
+  });
+
+  const ali = { name: 'Ali', email: 'ali.g@souq.test', signupType: 'GOOGLE' };
+  it.each<[string, () => Promise<Record<string, unknown>>]>([
+    ['no token', async () => ali],
+    ['a token signed with another key', async () => ({ ...ali, socialToken: await provider.googleIdToken(ali, {}, { otherKey: true }) })],
+    ['a token for another audience', async () => ({ ...ali, socialToken: await provider.googleIdToken(ali, { aud: 'other-app' }) })],
+    ['an expired token', async () => ({ ...ali, socialToken: await provider.googleIdToken(ali, { exp: Math.floor(Date.now() / 1000) - 60 }) })],
+    ['a token of another issuer', async () => ({ ...ali, socialToken: await provider.googleIdToken(ali, { iss: 'https://evil.example' }) })],
+    ['a token for another e-mail', async () => ({ ...ali, socialToken: await provider.googleIdToken({ ...ali, email: 'x@souq.test' }) })],
+    ['a forged Facebook token', async () => ({ ...ali, signupType: 'FACEBOOK', socialToken: 'EAAforged' })],
+    ['a Facebook token of another app', async () => ({ ...ali, signupType: 'FACEBOOK', socialToken: provider.facebookToken(ali, '999') })],
+  ])('answers 401 to a record with %s, and creates nothing', async (_case, body) => {
+    const record = await body();
+    expect((await post('signup', { ...record, type: 'CLIENT' })).statusCode).toBe(401);
+    expect((await post('signin', record)).statusCode).toBe(401);
+    expect(t.app.db.prepare('SELECT 1 FROM users WHERE email = ?').get(ali.email)).toBeUndefined();
+  });
+
+  it('answers 401 when the provider is not configured', async () => {
+    const bare = await startTestApp({ social: { googleClientIds: [], facebookAppId: undefined, facebookAppSecret: undefined } });
+    try {
+      const res = await bare.app.inject({ method: 'POST', url: '/api/v1/signup', payload: { ...(await withToken(ali)), type: 'CLIENT' } });
+      expect(res.statusCode).toBe(401);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
 describe('POST /api/v1/signup', () => {
   it('registers from the multipart form with a picture stored under a generated name', async () => {
     const before = uploadsList();
@@ -111,7 +166,7 @@ describe('POST /api/v1/signup', () => {
   });
 
   it('registers a social profile from JSON, which then signs in with that account kind only', async () => {
-    const profile = { name: 'Ali', email: 'ali@souq.test', image: 'https://pics.example/ali.jpg', signupType: 'GOOGLE' };
+    const profile = await withToken({ name: 'Ali', email: 'ali@souq.test', image: 'https://pics.example/ali.jpg', signupType: 'GOOGLE' });
     const res = await post('signup', { ...profile, type: 'CLIENT' });
     expect(res.statusCode).toBe(201);
     expect(res.json<Session>().user.image).toBe(profile.image);
@@ -119,7 +174,7 @@ describe('POST /api/v1/signup', () => {
     const social = await post('signin', profile);
     expect(social.statusCode).toBe(200);
     expect(social.json<Session>().user.email).toBe(profile.email);
-    expect((await post('signin', { ...profile, signupType: 'FACEBOOK' })).statusCode).toBe(403);
+    expect((await post('signin', await withToken({ ...profile, signupType: 'FACEBOOK' }))).statusCode).toBe(403);
     expect((await post('signin', { email: profile.email, password: 'anything', signupType: ['NORMAL'] })).statusCode).toBe(401);
   });
 

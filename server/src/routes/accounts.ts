@@ -7,7 +7,7 @@ import { revokeSession } from '../accounts/sessions';
 import { initialStatus } from '../accounts/status';
 import { findUserByEmail, findUserById, insertUser } from '../accounts/users';
 import { authenticate } from '../http/auth';
-import { HttpError, badRequest } from '../http/errors';
+import { HttpError, badRequest, unauthorized } from '../http/errors';
 import {
   optionalBoolean,
   optionalImageAddress,
@@ -21,12 +21,20 @@ import {
 import { readForm } from '../http/form';
 import { requestLanguage } from '../http/language';
 import type { Session } from '../records';
+import type { SocialProvider } from '../social/socialTokens';
 import { removeImage, storeImage } from '../uploads/storedImages';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
 /** One answer for an unknown e-mail and a wrong password, so that a sign-in tells nobody which accounts exist. */
 export const SIGN_IN_REFUSED = { en: 'Wrong e-mail or password', ar: 'البريد الالكترونى أو كلمه المرور غير صحيحة' };
+/** A social record opens or creates an account only with the provider's token for that very e-mail. */
+async function assertSocialEmail(app: FastifyInstance, provider: SocialProvider, fields: Record<string, unknown>, email: string) {
+  const token = optionalSecret(fields, 'socialToken', 8192);
+  if (!token) throw unauthorized('A social sign-in needs the provider token (socialToken)');
+  const vouched = await app.verifySocialToken(provider, token);
+  if (vouched.trim().toLowerCase() !== email) throw unauthorized('The provider token is for another e-mail');
+}
 
 export async function accountsRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
@@ -35,6 +43,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
     const { fields } = await readForm(request);
     const signupType = signupTypeOf(fields);
     const email = requiredEmail(fields);
+    if (signupType !== 'NORMAL') await assertSocialEmail(app, signupType, fields, email);
     const user = findUserByEmail(db, email);
     if (signupType === 'NORMAL') {
       const password = optionalSecret(fields, 'password');
@@ -71,6 +80,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
       mailingList: optionalBoolean(fields, 'mailingList') ?? false,
       dealerCompanyName: optionalText(fields, 'dealerCompanyName', 200) ?? '',
     };
+    if (signupType !== 'NORMAL') await assertSocialEmail(app, signupType, fields, account.email);
 
     const passwordHash = password ? await hashPassword(password) : null;
     const imageFile = image ? await storeImage(uploadsDir, image) : null;

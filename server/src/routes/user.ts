@@ -2,14 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { assertAvailable } from '../accounts/availability';
 import { userRecord } from '../accounts/sessionRecord';
+import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { endSessions } from '../accounts/sessions';
 import { initialStatus } from '../accounts/status';
 import { findUserById, updateUser, type ProfileChanges } from '../accounts/users';
 import { authenticate } from '../http/auth';
-import { badRequest } from '../http/errors';
-import { optionalBoolean, optionalEmail, optionalText, optionalUserType } from '../http/fields';
+import { HttpError, badRequest } from '../http/errors';
+import { optionalBoolean, optionalEmail, optionalSecret, optionalText, optionalUserType } from '../http/fields';
 import { readForm } from '../http/form';
 import type { User } from '../records';
 import { removeImage, storeImage } from '../uploads/storedImages';
+import { MIN_PASSWORD_LENGTH } from './accounts';
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
@@ -46,5 +49,24 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     }
     if (imageFile) await removeImage(uploadsDir, user.image_file);
     return userRecord(findUserById(db, user.id)!, request);
+  });
+
+  // The old password must be right; the user's other sessions end, the one that asked stays.
+  app.put('/user/changepassword', async (request, reply) => {
+    const { user, token } = authenticate(db, request);
+    const { fields } = await readForm(request);
+    const current = optionalSecret(fields, 'currentPassword');
+    const next = optionalSecret(fields, 'newPassword');
+    if (!current) throw badRequest('currentPassword is required');
+    if (!next || next.length < MIN_PASSWORD_LENGTH) {
+      throw badRequest(`newPassword must have at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    if (!(await verifyPassword(current, user.password_hash))) throw new HttpError(403, 'The current password is wrong');
+    const hash = await hashPassword(next);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      endSessions(db, user.id, token);
+    })();
+    return reply.code(204).send();
   });
 }

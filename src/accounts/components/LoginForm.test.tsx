@@ -87,9 +87,10 @@ describe('LoginForm links', () => {
     expect(store.getState().modal.display).toBe(false);
   });
 
-  it('offers the social sign-ins as switched-off buttons for now', () => {
+  it('shows no social sign-in in a build without client ids', () => {
     renderWithStore(<LoginForm variant="screen" />);
-    expect(screen.getByLabelText('facebook')).toBeDisabled();
-    expect(screen.getByLabelText('google')).toBeDisabled();
+    expect(screen.queryByLabelText('Facebook')).toBeNull();
+    expect(screen.queryByLabelText('Google')).toBeNull();
+    expect(screen.queryByText('Or login through')).toBeNull();
   });
 });

@@ -6,14 +6,14 @@ import { closeModal } from '../../app/store/shellActions';
 import { Button } from '../../kit/Button';
 import { Form } from '../../kit/Form';
 import { t } from '../../kit/i18n';
-import { Icon } from '../../kit/Icon';
 import { Input, type InputHandle } from '../../kit/Input';
-import { responsiveWidth } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { loginRequest } from '../actions';
 import { loginValidation } from '../loginValidation';
-import type { PasswordSignInBody } from '../types';
+import type { PasswordSignInBody, SocialSignInBody } from '../types';
+import type { SocialProfile } from '../../platform/socialSignIn';
+import { SocialRow } from './SocialRow';
 
 type LoginValues = { email: string; password: string };
 
@@ -23,26 +23,6 @@ export type LoginFormProps = {
 };
 
 const schema: LoginValues = { email: '', password: '' };
-
-function SocialButton({ glyph, color, size }: { glyph: string; color: string; size: number }) {
-  // Social sign-in is not offered yet: the buttons stand in their colours, switched off.
-  return (
-    <Button
-      disabled
-      circleRadius={size}
-      mh={3}
-      bw={0}
-      p={0}
-      backgroundColor={color}
-      disabledBackgroundColor={color}
-      // A switched-off kit button drops its corners; the circle is kept here.
-      style={{ borderRadius: responsiveWidth(size) / 2, opacity: 0.7 }}
-      accessibilityLabel={glyph}
-    >
-      <Icon type="font-awesome" name={glyph} size={size * 0.6} color="white" />
-    </Button>
-  );
-}
 
 /** The sign-in form with its links and the social sign-ins, shared by the login screen and the prompt. */
 export function LoginForm({ variant }: LoginFormProps) {
@@ -62,6 +42,12 @@ export function LoginForm({ variant }: LoginFormProps) {
     const body: PasswordSignInBody = { email: values.email, password: values.password, signupType: ['NORMAL'] };
     await dispatch(loginRequest(body, inPrompt || undefined));
     setSubmitting(false);
+  };
+
+  // From the screen the record goes as a buyer's; from the prompt as it comes, keeping the screen beneath.
+  const signInSocially = (profile: SocialProfile) => {
+    const body: SocialSignInBody = inPrompt ? profile : { ...profile, type: 'CLIENT' };
+    void dispatch(loginRequest(body, inPrompt || undefined));
   };
 
   // The link stands at the end of the line on the screen and at its start in the prompt.
@@ -114,13 +100,7 @@ export function LoginForm({ variant }: LoginFormProps) {
           </View>
         )}
       />
-      <Text size={5.5} color="darkGray" center stretch mt={inPrompt ? 4 : 6}>
-        {t('social_login_option')}
-      </Text>
-      <View row center stretch mv={3}>
-        <SocialButton glyph="facebook" color="#3b5998" size={inPrompt ? 10 : 13} />
-        <SocialButton glyph="google" color="#db4437" size={inPrompt ? 10 : 13} />
-      </View>
+      <SocialRow size={inPrompt ? 10 : 13} mt={inPrompt ? 4 : 6} onData={signInSocially} />
       <Text size={5.5} color="primary" center stretch pv={2} onPress={() => follow('Signup')}>
         {`${t('no_account')} `}
       </Text>

@@ -58,6 +58,11 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   EditProfile: later('EditProduct'),
   TabOrders: later('TabOrders'),
   MyOrders: later('MyOrders'),
+  Signup: later('Signup'),
+  Settings: later('Settings'),
+  ForgetPassword: later('ForgetPassword'),
+  SettingsAccount: later('SettingsAccount'),
+  ChangePassword: later('ChangePassword'),
 };
 
 export const registeredScreenIds = () => Object.keys(screenRegistry);

@@ -10,6 +10,11 @@ export const stubSettings = {
   get API_SOKET() {
     return endpoint;
   },
+  // A build without social client ids: the social buttons stay hidden.
+  SOCIAL_SIGN_IN: {
+    google: { authUrl: 'http://127.0.0.1:9/auth', tokenUrl: 'http://127.0.0.1:9/token' },
+    facebook: { authUrl: 'http://127.0.0.1:9/auth', graphUrl: 'http://127.0.0.1:9/' },
+  },
 };
 
 /** Points the app's requests at `url` (ending with "/api/v1/"). */
