@@ -8,7 +8,6 @@ import { DATABASE_FILE } from '../server/src/db';
 import { DEMO_BUYER as BUYER, DEMO_SELLER as SELLER } from '../server/src/db/demoAccounts';
 import { DEMO_BRANCHES } from '../server/src/db/seedEngagement';
 import { outboxDirOf, readOutbox } from '../server/src/mail/mailer';
-import { notifierFor, notifyOrderDecision } from '../server/src/notifications/notify';
 import { digitsFor, eventually, openHomeTabs, signInByApi, type SignedIn } from './support/homeTabs';
 import { phoneSessionForFile } from './support/phoneSession';
 import { screenshot } from './support/screenshots';
@@ -135,14 +134,18 @@ describe.each<Lang>(['ar', 'en'])('notifications in %s', (lang) => {
     await shown(page.getByLabel('back')).click();
     await expect(eventually(() => bell(page), before)).resolves.toBe(before);
 
-    // The seller's accept itself is built elsewhere; its notification is made as the admin command line would,
-    // with only the database, and reaches the buyer's open app through the server.
+    // The seller accepts the order; the decision's notification reaches the buyer's open app live.
     const buyerPage = await app.browser.newPage({ viewport: { width: 360, height: 640 } });
     try {
       await openHomeTabs(buyerPage, app.server.origin, lang, 1, buyer);
       const buyerBefore = await eventually(async () => (await bell(buyerPage)) > 0, true).then(() => bell(buyerPage));
-      const sellerId = withDb((db) => db.prepare<[string], number>('SELECT id FROM users WHERE email = ?').pluck().get(SELLER.email)!);
-      await withDb((db) => notifyOrderDecision(notifierFor(db, { log: { info: () => undefined, warn: () => undefined } }), { orderId, dealerId: sellerId, accepted: true }));
+      const seller = await signInByApi(app.server.origin, SELLER.email, SELLER.password);
+      const accepted = await fetch(`${app.server.origin}/api/v1/orders/dealer`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seller.token}` },
+        body: JSON.stringify({ status: 'ACCEPTED', order: orderId, dealer: seller.user.id }),
+      });
+      expect(accepted.status).toBe(200);
       await expect(eventually(() => bell(buyerPage), buyerBefore + 1, 15_000)).resolves.toBe(buyerBefore + 1);
       const buyerRow = await openOrderNotification(buyerPage, lang, orderId);
       await screenshot(buyerPage, `buyer-order-${lang}`);
