@@ -1,12 +1,19 @@
 import { spawn } from 'node:child_process';
 
+import { precompressBuild } from '../../server/src/web/precompress';
 import { binary } from './paths';
 
 /**
- * `expo export --platform web` of the Expo project in `projectDir` into `outputDir`. The server addresses are
- * left unset, so the build talks to the origin that served it.
+ * `expo export --platform web` of the Expo project in `projectDir` into `outputDir`, with the brotli and gzip
+ * copies the server sends, as `npm run build:web` makes them. The server addresses are left unset, so the build
+ * talks to the origin that served it.
  */
-export function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+export async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+  await expoExport(projectDir, outputDir);
+  await precompressBuild(outputDir);
+}
+
+function expoExport(projectDir: string, outputDir: string): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.API_ENDPOINT;
   delete env.API_SOKET;

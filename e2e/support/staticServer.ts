@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { isContentHashed, REVALIDATE, YEAR_IMMUTABLE } from '../../server/src/web/cachePolicy';
+
 export type StaticServer = { origin: string; stop: () => Promise<void> };
 
 const TYPES: Record<string, string> = {
@@ -35,8 +37,9 @@ function fileOf(root: string, pathname: string): string | null {
 }
 
 /**
- * Serves a web build from `root` like the reference server does (index.html for the app's own paths), but
- * answers 503 for every server path: the app without its server.
+ * Serves a web build from `root` like the reference server does (index.html for the app's own paths, the
+ * brotli copy where there is one, the same caching), but answers 503 for every server path: the app without
+ * its server.
  */
 export function startStaticServer(root: string, port: number): Promise<StaticServer> {
   const absoluteRoot = path.resolve(root);
@@ -48,11 +51,14 @@ export function startStaticServer(root: string, port: number): Promise<StaticSer
       return;
     }
     const file = fileOf(absoluteRoot, pathname) ?? path.join(absoluteRoot, 'index.html');
+    const brotli = /\bbr\b/.test(String(request.headers['accept-encoding'])) && fs.existsSync(`${file}.br`);
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': isContentHashed(file) ? YEAR_IMMUTABLE : REVALIDATE,
+      Vary: 'Accept-Encoding',
+      ...(brotli ? { 'Content-Encoding': 'br' } : {}),
     });
-    fs.createReadStream(file).pipe(response);
+    fs.createReadStream(brotli ? `${file}.br` : file).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

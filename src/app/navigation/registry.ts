@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 
+import { loadChunk } from '../../platform/lazyChunk';
 import { SelectCountry } from '../country/SelectCountry';
 import type { ScreenComponent } from './screenTypes';
 
 type LaterScreens = typeof import('./laterScreens');
 
-export const loadLaterScreens = (): Promise<LaterScreens> => import('./laterScreens');
+export const loadLaterScreens = (): Promise<LaterScreens> => loadChunk(() => import('./laterScreens'));
 
 const later = (name: keyof LaterScreens): ScreenComponent =>
   lazy(async () => ({ default: (await loadLaterScreens())[name] as ScreenComponent }));
