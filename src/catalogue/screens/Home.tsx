@@ -108,6 +108,10 @@ function HomeTop() {
   );
 }
 
+// What the lists draw first is worked out from these: a card and its margins across, a section down.
+const CARD_LENGTH = 43;
+const SECTION_LENGTH = 40;
+
 function SectionRow({ section }: { section: HomeSection }) {
   return (
     <View stretch mv={2}>
@@ -119,6 +123,7 @@ function SectionRow({ section }: { section: HomeSection }) {
         horizontal
         flatlist
         height={32}
+        rowSizeHint={CARD_LENGTH}
         data={section.products}
         rowRenderer={(item) => <ProductItem item={item} home />}
       />
@@ -200,6 +205,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
           testID="home-sections"
           flatlist
           noResult
+          rowSizeHint={SECTION_LENGTH}
           apiRequest={sections}
           refreshControl={homeKey}
           header={<HomeTop />}
