@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, useEffect, useReducer } from 'react';
 import { Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -28,10 +27,8 @@ type IconSet = {
   factor: number;
 };
 
-// The default set ships with the kit; the others come in the first time one of their glyphs shows.
-const iconSets: Record<string, IconSet> = {
-  ion: { component: Ionicons as unknown as IconSetComponent, factor: 1 },
-};
+// Every set, the default one too, comes in the first time one of its glyphs shows.
+const iconSets: Record<string, IconSet> = {};
 for (const [type, load] of Object.entries(iconSetLoaders)) iconSets[type] = { load, factor: 1 };
 
 const isThenable = (value: unknown): value is Promise<unknown> =>
@@ -78,9 +75,9 @@ export function loadIconSet(type: string): Promise<void> {
 }
 
 /** The glyph name in today's set: aliases resolved, and Ionicons' old platform prefixes dropped. */
-export function glyphName(type: string, name: string): string {
+export function glyphName(type: string, name: string, glyphMap: Record<string, unknown> = {}): string {
   const aliased = iconAliases[type]?.[name] ?? name;
-  if (type === 'ion' && !(aliased in Ionicons.glyphMap)) {
+  if (type === 'ion' && !(aliased in glyphMap)) {
     const bare = aliased.replace(/^(md|ios)-/, '');
     return iconAliases.ion[bare] ?? bare;
   }
@@ -149,5 +146,6 @@ export function Icon(props: IconProps) {
     // Holds the glyph's place while its set loads.
     return <RNText testID={testID} style={[{ fontSize, color }, glyphStyle]} />;
   }
-  return createElement(IconSetView, { testID, name: glyphName(type, name), size: fontSize, color, style: glyphStyle });
+  const glyphs = (IconSetView as { glyphMap?: Record<string, unknown> }).glyphMap;
+  return createElement(IconSetView, { testID, name: glyphName(type, name, glyphs), size: fontSize, color, style: glyphStyle });
 }

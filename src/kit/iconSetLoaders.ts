@@ -1,8 +1,10 @@
 import { loadChunk } from '../platform/lazyChunk';
 import type { IconSetLoaders } from './iconSetTypes';
 
-// On the web each set is its own chunk, fetched the first time one of its glyphs shows.
+// On the web each set is its own chunk, fetched the first time one of its glyphs shows; the default one too,
+// since the first screen of a first start draws none.
 export const iconSetLoaders: IconSetLoaders = {
+  ion: () => loadChunk(() => import('@expo/vector-icons/Ionicons')).then((m) => m.default),
   ant: () => loadChunk(() => import('@expo/vector-icons/AntDesign')).then((m) => m.default),
   entypo: () => loadChunk(() => import('@expo/vector-icons/Entypo')).then((m) => m.default),
   evil: () => loadChunk(() => import('@expo/vector-icons/EvilIcons')).then((m) => m.default),
