@@ -58,7 +58,7 @@ function DepartmentCard({ department }: { department: Department }) {
       <Text color="black" size={4} numberOfLines={1} ph={2} pv={1}>
         {department.name ?? ''}
       </Text>
-      {department.img ? <Image source={{ uri: department.img }} resizeMode="cover" flex stretch /> : null}
+      {department.img ? <Image source={{ uri: department.img }} resizeMode="cover" flex stretch eager /> : null}
     </View>
   );
 }
