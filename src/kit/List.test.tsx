@@ -323,8 +323,10 @@ describe('what is drawn first', () => {
     const many = Array.from({ length: 30 }, (_, i) => ({ id: i, name: `row ${i}` }));
     render(ui({ data: many, flatlist: true, rowSizeHint: 30 }));
     const first = firstBatchSize({ rowSizeHint: 30 })!;
-    expect(flatList().props).toMatchObject({ initialNumToRender: first, maxToRenderPerBatch: first, windowSize: 3 });
+    expect(flatList().props).toMatchObject({ initialNumToRender: first, windowSize: 3, onEndReachedThreshold: 2 });
     expect(screen.queryByText(`row ${first - 1}`)).not.toBeNull();
     expect(screen.queryByText(`row ${first}`)).toBeNull();
+    screen.rerender(ui({ data: many, flatlist: true, rowSizeHint: 30, screensAhead: 2 }));
+    expect(flatList().props.windowSize).toBe(5);
   });
 });

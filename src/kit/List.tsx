@@ -92,6 +92,8 @@ export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Ite
      * the rest as it is scrolled to.
      */
     rowSizeHint?: number;
+    /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 1 unless given. */
+    screensAhead?: number;
     horizontal?: boolean;
     /** A change of this value (by identity) reloads the list. */
     refreshControl?: unknown;
@@ -132,6 +134,9 @@ type ListState<Item> = {
 
 const END_THRESHOLD_SELF_SIZING = 0.2;
 const END_THRESHOLD_RECYCLER = 0.5;
+// A list that draws only screens near its view asks for its next page two screens ahead: its rows further on
+// are not laid out yet, so the end it sees moves away as they are.
+const END_THRESHOLD_HINTED = 2;
 const INDICATOR_SIZE = 12;
 const NO_RESULTS_SIZE = 7;
 
@@ -416,15 +421,15 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           numColumns={numColumns}
           horizontal={horizontal}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={recycler ? END_THRESHOLD_RECYCLER : END_THRESHOLD_SELF_SIZING}
+          onEndReachedThreshold={hinted ? END_THRESHOLD_HINTED : recycler ? END_THRESHOLD_RECYCLER : END_THRESHOLD_SELF_SIZING}
           refreshControl={refresh}
           ListHeaderComponent={this.props.header}
           ListFooterComponent={this.renderFooter()}
           getItemLayout={recycler && !horizontal ? this.getItemLayout : undefined}
           initialNumToRender={firstBatch}
-          // A hinted list then draws a screen ahead, keeping one behind; the others keep more.
-          windowSize={hinted ? 3 : recycler ? 5 : 7}
-          maxToRenderPerBatch={hinted ? firstBatch : recycler ? 8 : undefined}
+          // A hinted list then draws its screens ahead, keeping as many behind; the others keep more.
+          windowSize={hinted ? 2 * (this.props.screensAhead ?? 1) + 1 : recycler ? 5 : 7}
+          maxToRenderPerBatch={recycler && !hinted ? 8 : undefined}
           removeClippedSubviews={recycler && Platform.OS === 'android'}
         />
       </NativeView>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { productsRequest } from '../../catalogue/api';
-import { ProductItem } from '../../catalogue/components/ProductItem';
+import { CARD_SIZE, ProductItem } from '../../catalogue/components/ProductItem';
 import type { Product } from '../../catalogue/types';
 import { setLocale } from '../../kit/i18n';
 import { List } from '../../kit/List';
@@ -56,6 +56,8 @@ export default function ProductsShowroom({ componentId }: ScreenProps) {
         key={`${lang}-${countryId}`}
         flatlist
         columns={2}
+        rowSizeHint={CARD_SIZE.down}
+        screensAhead={2}
         apiRequest={productsRequest([['countryId', countryId]], { lang, paged: true })}
         rowRenderer={getEntryParam('cards') === 'plain' ? renderName : renderCard}
         testID="products-showroom"

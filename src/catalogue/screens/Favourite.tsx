@@ -9,7 +9,7 @@ import { List } from '../../kit/List';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { favoritesRequest } from '../api';
-import { ProductItem } from '../components/ProductItem';
+import { CARD_SIZE, ProductItem } from '../components/ProductItem';
 import type { FavoriteEntry, Product } from '../types';
 
 /** The signed-in user's favourites; a guest is asked to sign in. */
@@ -30,6 +30,8 @@ export default function Favourite({ componentId }: ScreenProps) {
           testID="favourite-list"
           flatlist
           columns={2}
+          rowSizeHint={CARD_SIZE.down}
+          screensAhead={2}
           center
           p={3}
           apiRequest={request}

@@ -15,7 +15,7 @@ import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { setAllDepartment } from '../actions';
 import { departmentsRequest, fetchSliders, homeSectionsRequest, withQuery } from '../api';
-import { ProductItem } from '../components/ProductItem';
+import { CARD_SIZE, ProductItem } from '../components/ProductItem';
 import { DepartmentPages } from '../mergeDepartments';
 import { openCategory } from '../openCategory';
 import type { Department, HomeSection, Product, Slider } from '../types';
@@ -108,8 +108,7 @@ function HomeTop() {
   );
 }
 
-// What the lists draw first is worked out from these: a card and its margins across, a section down.
-const CARD_LENGTH = 43;
+// What the sections list draws first is worked out from a section's height.
 const SECTION_LENGTH = 40;
 
 function SectionRow({ section }: { section: HomeSection }) {
@@ -123,7 +122,7 @@ function SectionRow({ section }: { section: HomeSection }) {
         horizontal
         flatlist
         height={32}
-        rowSizeHint={CARD_LENGTH}
+        rowSizeHint={CARD_SIZE.across}
         data={section.products}
         rowRenderer={(item) => <ProductItem item={item} home />}
       />
