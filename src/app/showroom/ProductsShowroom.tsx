@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { productsRequest } from '../../catalogue/api';
-import { CARD_SIZE, ProductItem } from '../../catalogue/components/ProductItem';
+import { CARD_SIZE } from '../../catalogue/components/cardSize';
+import { ProductItem } from '../../catalogue/components/ProductItem';
 import type { Product } from '../../catalogue/types';
 import { setLocale } from '../../kit/i18n';
 import { List } from '../../kit/List';

@@ -25,9 +25,6 @@ export type ProductItemProps = {
 
 const BADGE_SIZE = responsiveWidth(15);
 
-/** A card with its margins: across (`responsiveWidth` units) and down (`responsiveHeight` units), for lists. */
-export const CARD_SIZE = { across: 43, down: 33 } as const;
-
 function Card({ item, home, seller, inMyFavourite }: ProductItemProps) {
   const toggles = useProductToggles(item, reloadsFor(CARD_RELOADS, home), inMyFavourite ? true : undefined);
   return (

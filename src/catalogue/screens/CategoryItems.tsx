@@ -14,7 +14,7 @@ import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { productsRequest, withQuery, type QueryEntry } from '../api';
 import { FilterPanel } from '../components/FilterPanel';
-import { CARD_SIZE, ProductItem } from '../components/ProductItem';
+import { ProductItem } from '../components/ProductItem';
 import { ProductRow } from '../components/ProductRow';
 import { filterReducer, initialFilterState, type FilterButton, type OfferInputs } from '../filters';
 import type { Category, Product } from '../types';
@@ -114,8 +114,6 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
         apiRequest={listRequest}
         refreshControl={filters.refreshitems}
         columns={grid ? 2 : 1}
-        rowSizeHint={grid ? CARD_SIZE.down : undefined}
-        screensAhead={2}
         center={grid}
         changeview={grid}
         header={top}

@@ -9,7 +9,8 @@ import { List } from '../../kit/List';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { favoritesRequest } from '../api';
-import { CARD_SIZE, ProductItem } from '../components/ProductItem';
+import { CARD_SIZE } from '../components/cardSize';
+import { ProductItem } from '../components/ProductItem';
 import type { FavoriteEntry, Product } from '../types';
 
 /** The signed-in user's favourites; a guest is asked to sign in. */
