@@ -56,6 +56,7 @@ const LATER_SCREENS_DELAY_MS = 1000;
  */
 async function prepareHomeTabs(): Promise<void> {
   const { auth, country, lang } = store.getState();
-  primeHomeRequests(auth.token !== '' ? auth.user.id : undefined, country.country === '' ? undefined : country.country.id, lang.lang);
+  const userId = auth.token !== '' ? auth.user.id : undefined;
+  primeHomeRequests(userId, country.country === '' ? undefined : country.country.id, lang.lang);
   await loadHomeScreens().catch(() => undefined);
 }

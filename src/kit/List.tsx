@@ -134,8 +134,8 @@ type ListState<Item> = {
 
 const END_THRESHOLD_SELF_SIZING = 0.2;
 const END_THRESHOLD_RECYCLER = 0.5;
-// A list that draws only screens near its view asks for its next page two screens ahead: its rows further on
-// are not laid out yet, so the end it sees moves away as they are.
+// A list that draws only the screens near its view asks for its next page two screens ahead: its rows further
+// on are not laid out yet, so the end it sees moves away as they are.
 const END_THRESHOLD_HINTED = 2;
 const INDICATOR_SIZE = 12;
 const NO_RESULTS_SIZE = 7;
@@ -429,7 +429,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           initialNumToRender={firstBatch}
           // A hinted list then draws its screens ahead, keeping as many behind; the others keep more.
           windowSize={hinted ? 2 * (this.props.screensAhead ?? 1) + 1 : recycler ? 5 : 7}
-          maxToRenderPerBatch={recycler && !hinted ? 8 : undefined}
+          maxToRenderPerBatch={recycler ? 8 : undefined}
           removeClippedSubviews={recycler && Platform.OS === 'android'}
         />
       </NativeView>

@@ -32,7 +32,7 @@ export default function Favourite({ componentId }: ScreenProps) {
           flatlist
           columns={2}
           rowSizeHint={CARD_SIZE.down}
-          screensAhead={2}
+          screensAhead={3}
           center
           p={3}
           apiRequest={request}
