@@ -319,14 +319,14 @@ describe('what is drawn first', () => {
     expect(firstBatchSize(props)).toBe(expected);
   });
 
-  it('draws the first batch, then a screen ahead, keeping one behind', () => {
+  it('draws the first batch, then the screens ahead, keeping as many behind', () => {
     const many = Array.from({ length: 30 }, (_, i) => ({ id: i, name: `row ${i}` }));
     render(ui({ data: many, flatlist: true, rowSizeHint: 30 }));
     const first = firstBatchSize({ rowSizeHint: 30 })!;
-    expect(flatList().props).toMatchObject({ initialNumToRender: first, windowSize: 3, onEndReachedThreshold: 2 });
+    expect(flatList().props).toMatchObject({ initialNumToRender: first, windowSize: 7, onEndReachedThreshold: 2 });
     expect(screen.queryByText(`row ${first - 1}`)).not.toBeNull();
     expect(screen.queryByText(`row ${first}`)).toBeNull();
-    screen.rerender(ui({ data: many, flatlist: true, rowSizeHint: 30, screensAhead: 2 }));
-    expect(flatList().props.windowSize).toBe(5);
+    screen.rerender(ui({ data: many, flatlist: true, rowSizeHint: 30, screensAhead: 1 }));
+    expect(flatList().props.windowSize).toBe(3);
   });
 });

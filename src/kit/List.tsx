@@ -88,11 +88,11 @@ export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Ite
     rowHeight?: number;
     /**
      * About how long a self-sizing row is along the list (`responsiveHeight` units down the list,
-     * `responsiveWidth` units across). The list then draws what the view holds first, a screen ahead next, and
-     * the rest as it is scrolled to.
+     * `responsiveWidth` units across). The list then draws what the view holds first, the screens ahead next,
+     * and the rest as it is scrolled to.
      */
     rowSizeHint?: number;
-    /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 1 unless given. */
+    /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 3 unless given. */
     screensAhead?: number;
     horizontal?: boolean;
     /** A change of this value (by identity) reloads the list. */
@@ -137,6 +137,7 @@ const END_THRESHOLD_RECYCLER = 0.5;
 // A list that draws only the screens near its view asks for its next page two screens ahead: its rows further
 // on are not laid out yet, so the end it sees moves away as they are.
 const END_THRESHOLD_HINTED = 2;
+const SCREENS_AHEAD = 3;
 const INDICATOR_SIZE = 12;
 const NO_RESULTS_SIZE = 7;
 
@@ -428,7 +429,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           getItemLayout={recycler && !horizontal ? this.getItemLayout : undefined}
           initialNumToRender={firstBatch}
           // A hinted list then draws its screens ahead, keeping as many behind; the others keep more.
-          windowSize={hinted ? 2 * (this.props.screensAhead ?? 1) + 1 : recycler ? 5 : 7}
+          windowSize={hinted ? 2 * (this.props.screensAhead ?? SCREENS_AHEAD) + 1 : recycler ? 5 : 7}
           maxToRenderPerBatch={recycler ? 8 : undefined}
           removeClippedSubviews={recycler && Platform.OS === 'android'}
         />

@@ -58,7 +58,6 @@ export default function ProductsShowroom({ componentId }: ScreenProps) {
         flatlist
         columns={2}
         rowSizeHint={CARD_SIZE.down}
-        screensAhead={3}
         apiRequest={productsRequest([['countryId', countryId]], { lang, paged: true })}
         rowRenderer={getEntryParam('cards') === 'plain' ? renderName : renderCard}
         testID="products-showroom"

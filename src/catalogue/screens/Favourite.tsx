@@ -32,7 +32,6 @@ export default function Favourite({ componentId }: ScreenProps) {
           flatlist
           columns={2}
           rowSizeHint={CARD_SIZE.down}
-          screensAhead={3}
           center
           p={3}
           apiRequest={request}

@@ -124,6 +124,7 @@ function SectionRow({ section }: { section: HomeSection }) {
         flatlist
         height={32}
         rowSizeHint={CARD_SIZE.across}
+        screensAhead={1}
         data={section.products}
         rowRenderer={(item) => <ProductItem item={item} home />}
       />
