@@ -8,6 +8,9 @@ export const APP_DIST = DIST_DIR;
 /** The blank react-native-web page measured against: one Text, exported the same way as the app. */
 export const BLANK_DIR = path.join(REPO_ROOT, 'bench', 'blank');
 export const BLANK_DIST = path.join(BLANK_DIR, 'dist');
+/** The floor page: the same framework, one request for the countries drawn in a FlatList, nothing else. */
+export const FLOOR_DIR = path.join(REPO_ROOT, 'bench', 'floor');
+export const FLOOR_DIST = path.join(FLOOR_DIR, 'dist');
 
 const built = (dist: string) => fs.existsSync(path.join(dist, 'index.html'));
 
@@ -15,11 +18,12 @@ const built = (dist: string) => fs.existsSync(path.join(dist, 'index.html'));
  * Exports the web builds the benchmarks read, afresh so the figures are those of the current code.
  * BENCH_SKIP_BUILD=1 keeps builds that already exist.
  */
-export async function ensureBuilds(which: { app?: boolean; blank?: boolean }): Promise<void> {
+export async function ensureBuilds(which: { app?: boolean; blank?: boolean; floor?: boolean }): Promise<void> {
   const skip = process.env.BENCH_SKIP_BUILD === '1';
   const wanted: [string, string][] = [];
   if (which.app && !(skip && built(APP_DIST))) wanted.push([REPO_ROOT, APP_DIST]);
   if (which.blank && !(skip && built(BLANK_DIST))) wanted.push([BLANK_DIR, BLANK_DIST]);
+  if (which.floor && !(skip && built(FLOOR_DIST))) wanted.push([FLOOR_DIR, FLOOR_DIST]);
   for (const [project, dist] of wanted) {
     console.info(`Building ${path.relative(REPO_ROOT, dist)}/ (expo export --platform web) …`);
     await exportWeb(project, dist);

@@ -3,7 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
 import { startReferenceServer, type RunningServer } from '../e2e/support/referenceServer';
 import { ensureBuilds } from './builds';
-import { median } from './startup';
+import { median } from './pageTiming';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;

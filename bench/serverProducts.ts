@@ -24,7 +24,8 @@ const SHAPES: readonly Shape[] = [
   { label: 'department + country + hasOffer', url: (c) => `products?category=${c.department}&countryId=1&hasOffer=true&page=1&limit=20` },
   { label: 'leaf + country + numberOfPurchase', url: (c) => `products?category=${c.leaf}&countryId=1&numberOfPurchase=1&page=1&limit=20` },
   { label: 'home sections (10 rows of 10)', url: () => 'home?limit=20&countryId=1&page=1&limit=20' },
-  { label: 'header search by name (scans the names)', url: () => 'products?countryId=1&name=nova', linear: true },
+  { label: 'header search by name', url: () => 'products?countryId=1&name=nova' },
+  { label: 'header search by two letters (reads every name)', url: () => 'products?countryId=1&name=no', linear: true },
 ];
 
 export type ShapeFigures = { label: string; linear: boolean; p50: number[]; p99: number[] };

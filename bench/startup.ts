@@ -6,107 +6,45 @@ import { freePort } from '../e2e/support/freePort';
 import { startReferenceServer, type RunningServer } from '../e2e/support/referenceServer';
 import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
 import { BLANK_TEXT } from './blank/blankText';
-import { BLANK_DIST, ensureBuilds } from './builds';
+import { BLANK_DIST, ensureBuilds, FLOOR_DIST } from './builds';
+import { CPU_SLOWDOWN, interleaved, median, runsText, textProbe } from './pageTiming';
+
+export { median } from './pageTiming';
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
-const BUDGET_RATIO = 1.3;
-const RUN_TIMEOUT_MS = 60_000;
+const BUDGET_OF_FLOOR = 1.2;
 
-type Target = { name: string; url: string; text: string };
-export type StartupReport = { app: number[]; blank: number[] };
-
-/** An XPath string literal of `text`. */
-function xpathLiteral(text: string): string {
-  if (!text.includes('"')) return `"${text}"`;
-  if (!text.includes("'")) return `'${text}'`;
-  throw new Error(`Cannot quote ${text} for XPath`);
-}
+export type StartupReport = { app: number[]; floor: number[]; blank: number[] };
 
 /**
- * Runs in the page before its own scripts: on every frame, looks for an element whose own text is `text` and
- * that is laid out and not hidden; the first frame that has it records `performance.now()` (milliseconds since
- * the navigation started). Plain source, so that no compiler helper ends up in the page.
- */
-function watchScript(text: string): string {
-  const xpath = `//*[text()[normalize-space(.)=${xpathLiteral(text)}]]`;
-  return `(() => {
-    const xpath = ${JSON.stringify(xpath)};
-    const shown = (element) => {
-      for (let e = element; e; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
-      }
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
-    const check = () => {
-      const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-        .singleNodeValue;
-      if (found instanceof Element && shown(found)) {
-        window.__textVisibleAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
-}
-
-/** One cold start in a fresh context (empty storage and cache) with the CPU slowed down before navigating. */
-async function coldStart(browser: Browser, target: Target): Promise<number> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: watchScript(target.text) });
-    await page.goto(target.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    await page.waitForFunction('window.__textVisibleAt !== undefined', undefined, {
-      timeout: RUN_TIMEOUT_MS,
-      polling: 100,
-    });
-    return Number(await page.evaluate('window.__textVisibleAt'));
-  } finally {
-    await context.close();
-  }
-}
-
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-/**
- * Cold starts of the app (to its first country row) and of the blank page (to its text), interleaved A/B with
- * the order alternating, after one unmeasured warm-up of each.
+ * Cold starts (fresh context: empty storage and cache) of the app to its first country row, of the floor page
+ * to the same row, and of the blank page to its text, interleaved, after one unmeasured warm-up of each.
  */
 export async function measureStartup(): Promise<StartupReport> {
   let server: RunningServer | undefined;
   let blank: StaticServer | undefined;
+  let floor: StaticServer | undefined;
   let browser: Browser | undefined;
   try {
     server = await startReferenceServer();
     blank = await startStaticServer(BLANK_DIST, await freePort());
+    floor = await startStaticServer(FLOOR_DIST, await freePort(), server.origin);
     browser = await launchChromium();
     const [firstCountry] = await api.countries(server.origin, 'ar');
-    const app: Target = { name: 'app', url: `${server.origin}/`, text: firstCountry.name };
-    const blankPage: Target = { name: 'blank', url: `${blank.origin}/`, text: BLANK_TEXT };
-
-    const report: StartupReport = { app: [], blank: [] };
-    await coldStart(browser, app);
-    await coldStart(browser, blankPage);
-    for (let run = 0; run < RUNS; run++) {
-      const order = run % 2 === 0 ? [app, blankPage] : [blankPage, app];
-      for (const target of order) {
-        const ms = await coldStart(browser, target);
-        (target === app ? report.app : report.blank).push(ms);
-      }
-    }
-    return report;
+    const row = { shown: textProbe(firstCountry.name) };
+    const times = await interleaved(
+      browser,
+      {
+        app: { url: `${server.origin}/`, marks: row },
+        floor: { url: `${floor.origin}/`, marks: row },
+        blank: { url: `${blank.origin}/`, marks: { shown: textProbe(BLANK_TEXT) } },
+      },
+      RUNS,
+    );
+    return { app: times.app.shown, floor: times.floor.shown, blank: times.blank.shown };
   } finally {
     await browser?.close();
+    await floor?.stop();
     await blank?.stop();
     await server?.stop();
   }
@@ -114,22 +52,25 @@ export async function measureStartup(): Promise<StartupReport> {
 
 export function printStartup(report: StartupReport): void {
   const app = median(report.app);
+  const floor = median(report.floor);
   const blank = median(report.blank);
-  const ratio = app / blank;
-  const runs = (values: number[]) => values.map((v) => Math.round(v)).join(', ');
+  const ofFloor = app / floor;
   console.info(
     [
       `Cold start at ${CPU_SLOWDOWN}x CPU throttling, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ` +
         `median of ${RUNS} (navigation start → text visible):`,
-      `  app, first country row:  ${Math.round(app)} ms  (runs: ${runs(report.app)})`,
-      `  blank page, one Text:    ${Math.round(blank)} ms  (runs: ${runs(report.blank)})`,
-      `  ratio ${ratio.toFixed(2)}x — budget ${BUDGET_RATIO}x: ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'} budget`,
+      `  app, first country row:         ${Math.round(app)} ms  (runs: ${runsText(report.app)})`,
+      `  floor page, first country row:  ${Math.round(floor)} ms  (runs: ${runsText(report.floor)})`,
+      `  blank page, one Text:           ${Math.round(blank)} ms  (runs: ${runsText(report.blank)})`,
+      `  app ${ofFloor.toFixed(2)}x the floor page — budget ${BUDGET_OF_FLOOR}x: ` +
+        `${ofFloor <= BUDGET_OF_FLOOR ? 'within' : 'OVER'} budget`,
+      `  app ${(app / blank).toFixed(2)}x the blank page; floor page ${(floor / blank).toFixed(2)}x the blank page`,
     ].join('\n'),
   );
 }
 
 if (require.main === module) {
-  ensureBuilds({ app: true, blank: true })
+  ensureBuilds({ app: true, blank: true, floor: true })
     .then(measureStartup)
     .then(printStartup)
     .catch((error: unknown) => {

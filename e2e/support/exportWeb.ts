@@ -1,13 +1,20 @@
 import { spawn } from 'node:child_process';
 
+import { precompressBuild } from '../../server/src/web/precompress';
 import { binary } from './paths';
 import { SOCIAL_BUILD_ENV } from './socialProviders';
 
 /**
- * `expo export --platform web` of the Expo project in `projectDir` into `outputDir`. The server addresses are
- * left unset, so the build talks to the origin that served it; the social sign-ins go to the stand-in provider.
+ * `expo export --platform web` of the Expo project in `projectDir` into `outputDir`, with the brotli and gzip
+ * copies the server sends, as `npm run build:web` makes them. The server addresses are left unset, so the build
+ * talks to the origin that served it; the social sign-ins go to the stand-in provider.
  */
-export function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+export async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+  await expoExport(projectDir, outputDir);
+  await precompressBuild(outputDir);
+}
+
+function expoExport(projectDir: string, outputDir: string): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, ...SOCIAL_BUILD_ENV, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.API_ENDPOINT;
   delete env.API_SOKET;

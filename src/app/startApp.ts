@@ -1,13 +1,15 @@
 import { autoLogin, checkCountry } from '../accounts/actions';
+import { primeHomeRequests } from '../catalogue/primeHome';
 import { loadFonts } from '../kit/fonts';
 import { getColors } from '../kit/theme';
 import { getEntryScreen } from '../platform/entryScreen';
+import { whenIdle } from '../platform/idle';
 import { initInternetConnection } from './initInternetConnection';
 import { initLang } from './lang';
 import { MAIN_STACK, type LayoutDescription } from './navigation/layoutTypes';
 import { Navigation } from './navigation/Navigation';
 import { platformNavigator } from './navigation/platformNavigator';
-import { registeredScreenIds } from './navigation/registry';
+import { loadHomeScreens, loadLaterScreens, registeredScreenIds } from './navigation/registry';
 import { installRequestDecoration } from './requestDecoration';
 import { store } from './store';
 
@@ -37,7 +39,24 @@ export async function runStartUp() {
   const entry = getEntryScreen();
   let layout: LayoutDescription;
   if (entry) layout = { rtl, name: entry };
-  else if (hasCountry) layout = { rtl, sideMenu: 'SideMenu', name: 'HomeTab' };
-  else layout = { rtl, name: 'SelectCountry' };
+  else if (hasCountry) {
+    layout = { rtl, sideMenu: 'SideMenu', name: 'HomeTab' };
+    await prepareHomeTabs();
+  } else layout = { rtl, name: 'SelectCountry' };
   Navigation.init(MAIN_STACK, layout);
+  // The screens off the way in come when the first one is up and the app has a quiet moment.
+  whenIdle(() => void loadLaterScreens().catch(() => undefined), { delayMs: LATER_SCREENS_DELAY_MS });
+}
+
+const LATER_SCREENS_DELAY_MS = 1000;
+
+/**
+ * A returning buyer's way in: the home page's requests leave at once, together, and the main tabs' bundle is in
+ * before they are drawn (a screen that suspends first is shown late).
+ */
+async function prepareHomeTabs(): Promise<void> {
+  const { auth, country, lang } = store.getState();
+  const userId = auth.token !== '' ? auth.user.id : undefined;
+  primeHomeRequests(userId, country.country === '' ? undefined : country.country.id, lang.lang);
+  await loadHomeScreens().catch(() => undefined);
 }

@@ -2,6 +2,7 @@ import { apiUrl, standardHeaders } from '../app/http';
 import type { ApiRequest, ApiResponse, PagedBody } from '../kit/listTypes';
 import { http } from '../platform/http';
 import type { Country } from '../app/country/types';
+import { sharedParts, shareProductParts } from './shareRecords';
 import type { Category, Comment, Department, FavoriteEntry, HomeSection, Product, SellerEntry, Slider } from './types';
 
 /** A query key and its value; values left undefined are not sent. */
@@ -111,6 +112,7 @@ export function productsRequest(
   { lang, token, onTotal, paged = false }: ProductsOptions,
 ): ApiRequest<Product> {
   const countries = new Map<string, Country>();
+  const parts = sharedParts();
   return {
     url: withQuery('products', entries),
     lang,
@@ -118,7 +120,7 @@ export function productsRequest(
     responseResolver: (response) => {
       onTotal?.(totalCountOf(response.data));
       const page = paged ? everyPage<Product>(response) : firstPage<Product>(response);
-      return { ...page, data: sharePriceCountries(page.data, countries) };
+      return { ...page, data: shareProductParts(sharePriceCountries(page.data, countries), parts) };
     },
   };
 }

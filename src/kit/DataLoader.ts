@@ -65,6 +65,14 @@ export function buildQuery(
   return query;
 }
 
+/** The address and headers of one page's GET, as the loader sends it. */
+export function pageRequest(
+  apiRequest: Pick<ApiRequest<unknown>, 'url' | 'params' | 'pageFieldName' | 'limitFieldName' | 'token' | 'lang' | 'ContentType'>,
+  { page = 1, limit = DEFAULT_LIMIT, paging = true }: { page?: number; limit?: number; paging?: boolean } = {},
+): { url: string; headers: Record<string, string> } {
+  return { url: mergeQuery(apiRequest.url, buildQuery(apiRequest, page, limit, paging)), headers: buildHeaders(apiRequest) };
+}
+
 export function buildHeaders(apiRequest: Pick<ApiRequest<unknown>, 'token' | 'lang' | 'ContentType'>) {
   const headers: Record<string, string> = { 'Content-Type': apiRequest.ContentType ?? 'application/json' };
   if (apiRequest.token !== undefined && apiRequest.token !== null) headers.Authorization = `Bearer ${apiRequest.token}`;
@@ -160,12 +168,12 @@ export class DataLoader<Item, Rec = Item, Body = unknown> {
     if (!apiRequest) return false;
     const generation = this.generation;
     const signal = this.signal();
-    const url = mergeQuery(apiRequest.url, buildQuery(apiRequest, this.page, limit, paging));
+    const { url, headers } = pageRequest(apiRequest, { page: this.page, limit, paging });
 
     let items: Item[];
     let pageCount: number | undefined;
     try {
-      const response = await this.transport({ url, headers: buildHeaders(apiRequest), signal });
+      const response = await this.transport({ url, headers, signal });
       if (this.dropped(generation)) return false;
       const result = apiRequest.responseResolver(response as { data: Body; status: number });
       if (!result || !Array.isArray(result.data)) throw new BadAnswerError('The answer holds no array of records.');

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, useEffect, useReducer } from 'react';
 import { Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -28,10 +27,8 @@ type IconSet = {
   factor: number;
 };
 
-// The default set ships with the kit; the others come in the first time one of their glyphs shows.
-const iconSets: Record<string, IconSet> = {
-  ion: { component: Ionicons as unknown as IconSetComponent, factor: 1 },
-};
+// Every set, the default one too, comes in the first time one of its glyphs shows.
+const iconSets: Record<string, IconSet> = {};
 for (const [type, load] of Object.entries(iconSetLoaders)) iconSets[type] = { load, factor: 1 };
 
 const isThenable = (value: unknown): value is Promise<unknown> =>
@@ -81,16 +78,22 @@ export function loadIconSet(type: string): Promise<void> {
   return iconSets[type].pending ?? Promise.resolve();
 }
 
-/** The set and glyph name to draw: aliases resolved, and Ionicons' old platform prefixes dropped. */
-export function glyphOf(type: string, name: string): GlyphElsewhere {
+/** The set that draws a glyph: its own, or the one an alias sends it to. */
+export function glyphSet(type: string, name: string): GlyphElsewhere {
+  const aliased = iconAliases[type]?.[name];
+  return typeof aliased === 'object' ? aliased : { type, name };
+}
+
+/** The glyph name in today's set: aliases resolved, and Ionicons' old platform prefixes dropped. */
+export function glyphName(type: string, name: string, glyphMap: Record<string, unknown> = {}): string {
   const aliased = iconAliases[type]?.[name] ?? name;
-  if (typeof aliased !== 'string') return aliased;
-  if (type === 'ion' && !(aliased in Ionicons.glyphMap)) {
+  if (typeof aliased !== 'string') return aliased.name;
+  if (type === 'ion' && !(aliased in glyphMap)) {
     const bare = aliased.replace(/^(md|ios)-/, '');
     const again = iconAliases.ion[bare] ?? bare;
-    return typeof again === 'string' ? { type, name: again } : again;
+    return typeof again === 'string' ? again : again.name;
   }
-  return { type, name: aliased };
+  return aliased;
 }
 
 function useIconSet(type: string): IconSetComponent | undefined {
@@ -131,7 +134,7 @@ export function Icon(props: IconProps) {
   const rtl = useRtl();
   const [layoutProps, { style, name, type: givenType, flip, testID }] = splitLayoutProps(props);
   const theme = getTheme().icon;
-  const glyph = glyphOf(givenType ?? theme.type, name);
+  const glyph = glyphSet(givenType ?? theme.type, name);
   const type = glyph.type;
   const p = withDefaults({ size: theme.size, color: theme.color }, { ...layoutProps, rtl });
   const IconSetView = useIconSet(type);
@@ -156,5 +159,6 @@ export function Icon(props: IconProps) {
     // Holds the glyph's place while its set loads.
     return <RNText testID={testID} style={[{ fontSize, color }, glyphStyle]} />;
   }
-  return createElement(IconSetView, { testID, name: glyph.name, size: fontSize, color, style: glyphStyle });
+  const glyphs = (IconSetView as { glyphMap?: Record<string, unknown> }).glyphMap;
+  return createElement(IconSetView, { testID, name: glyphName(type, glyph.name, glyphs), size: fontSize, color, style: glyphStyle });
 }

@@ -1,5 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
+import { Image as ExpoImage } from 'expo-image';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image as RNImage, Text as RNText } from 'react-native';
 
@@ -74,5 +75,13 @@ describe('Image', () => {
     expect(screen.UNSAFE_getByType(RNImage).props).toMatchObject({ source: 12, resizeMode: 'contain' });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(hostParent(screen.getByText('On top'))).toHaveStyle({ position: 'absolute', justifyContent: 'center' });
+  });
+
+  it.each([
+    [true, 'eager'],
+    [undefined, undefined],
+  ])('eager %s: the browser fetches the picture %s', (eager, loading) => {
+    renderWithKit(<Image source="https://example.com/d.png" equalSize={20} eager={eager} />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props.loading).toBe(loading);
   });
 });

@@ -46,6 +46,11 @@ export type ImageProps = BasePropTypes & {
   progressColor?: string;
   errorColor?: string;
   errorBackgroundColor?: string;
+  /**
+   * In the browser: fetch the picture as soon as it is drawn, not when the browser next lays the page out (for
+   * pictures of windowed lists, which draw only rows near the view anyway).
+   */
+  eager?: boolean;
   testID?: string;
 };
 
@@ -74,7 +79,7 @@ function diameterOf(p: LayoutInput): number {
 export function Image(props: ImageProps) {
   const rtl = useRtl();
   const [layoutProps, rest] = splitLayoutProps(props);
-  const { style, children, source, onPress, testID, ...looks } = rest;
+  const { style, children, source, onPress, testID, eager, ...looks } = rest;
   const theme = getTheme().image;
   const look: Look = withDefaults(theme, looks);
   const p = { ...layoutProps, rtl };
@@ -105,6 +110,7 @@ export function Image(props: ImageProps) {
         look={look}
         diameter={diameterOf(p)}
         style={imageStyle}
+        eager={eager}
       />
     );
 
@@ -133,10 +139,11 @@ type RemotePictureProps = {
   look: Look;
   diameter: number;
   style: StyleProp<ImageStyle>;
+  eager?: boolean;
 };
 
 /** A remote picture with its loading, progress and error states. */
-function RemotePicture({ source, look, diameter, style }: RemotePictureProps) {
+function RemotePicture({ source, look, diameter, style, eager }: RemotePictureProps) {
   const [state, setState] = useState<ImageLoadState>('initial');
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -149,6 +156,7 @@ function RemotePicture({ source, look, diameter, style }: RemotePictureProps) {
   return (
     <>
       <ExpoImage
+        loading={eager ? 'eager' : undefined}
         source={typeof source === 'string' ? { uri: source } : source}
         contentFit={contentFit[look.resizeMode]}
         style={style}

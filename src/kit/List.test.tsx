@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import { CANCEL_REASON } from './DataLoader';
 import { setLocale } from './i18n';
 import type { KitState } from './kitState';
-import { List, type ListProps, type UpdateItemInList } from './List';
+import { firstBatchSize, List, type ListProps, type UpdateItemInList } from './List';
 import type { ApiRequest, Transport, TransportRequest } from './listTypes';
-import { expResponsiveHeight, responsiveFontSize, textSize } from './sizing';
+import { expResponsiveHeight, frameSize, responsiveFontSize, responsiveHeight, responsiveWidth, textSize } from './sizing';
 
 // expo-font needs expo-asset, which the test environment lacks; icon fonts count as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
@@ -306,5 +306,39 @@ describe('rows', () => {
     };
     expect(mirrors(flatList())).toBe(aroundList);
     expect(mirrors(screen.getByText(rows(1)[0].name))).toBe(aroundRow);
+  });
+});
+
+describe('what is drawn first', () => {
+  it.each([
+    { list: 'self-sizing rows down the list', props: { flatlist: true }, atOnce: true },
+    { list: 'self-sizing rows across', props: { flatlist: true, horizontal: true }, atOnce: true },
+    { list: 'a sideways recycler (its cells take only the row height)', props: { horizontal: true, rowHeight: 10 }, atOnce: true },
+    { list: 'a vertical recycler (its cells share the box width)', props: {}, atOnce: false },
+  ])('$list: drawn before the first layout: $atOnce', ({ props, atOnce }) => {
+    render(ui({ data: rows(1), ...props }));
+    expect(screen.queryByText(rows(1)[0].name) !== null).toBe(atOnce);
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+    expect(shown(rows(1))).toBe(true);
+  });
+
+  it.each([
+    ['down a full screen', { rowSizeHint: 30 }, Math.ceil(frameSize.height / responsiveHeight(30))],
+    ['down a list 50 high', { rowSizeHint: 30, height: 50 }, Math.ceil(responsiveHeight(50) / responsiveHeight(30))],
+    ['across the screen', { rowSizeHint: 43, horizontal: true }, Math.ceil(frameSize.width / responsiveWidth(43))],
+    ['without a row length', {}, undefined],
+  ])('%s: the rows the view holds first', (_name, props, expected) => {
+    expect(firstBatchSize(props)).toBe(expected);
+  });
+
+  it('draws the first batch, then the screens ahead, keeping as many behind', () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ id: i, name: `row ${i}` }));
+    render(ui({ data: many, flatlist: true, rowSizeHint: 30 }));
+    const first = firstBatchSize({ rowSizeHint: 30 })!;
+    expect(flatList().props).toMatchObject({ initialNumToRender: first, windowSize: 7, onEndReachedThreshold: 2 });
+    expect(screen.queryByText(`row ${first - 1}`)).not.toBeNull();
+    expect(screen.queryByText(`row ${first}`)).toBeNull();
+    screen.rerender(ui({ data: many, flatlist: true, rowSizeHint: 30, screensAhead: 1 }));
+    expect(flatList().props.windowSize).toBe(3);
   });
 });

@@ -29,7 +29,7 @@ import {
   type LayoutInput,
 } from './layout';
 import type { BusyFlag, DataLoaderSettings, Transport } from './listTypes';
-import { expResponsiveHeight, moderateScale } from './sizing';
+import { expResponsiveHeight, frameSize, moderateScale, responsiveHeight, responsiveWidth } from './sizing';
 import { Text } from './Text';
 import { getTheme, getThemeColor } from './theme';
 
@@ -86,6 +86,14 @@ export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Ite
     columns?: number;
     /** Fixed cell height, in `expResponsiveHeight` units. */
     rowHeight?: number;
+    /**
+     * About how long a self-sizing row is along the list (`responsiveHeight` units down the list,
+     * `responsiveWidth` units across). The list then draws what the view holds first, the screens ahead next,
+     * and the rest as it is scrolled to.
+     */
+    rowSizeHint?: number;
+    /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 3 unless given. */
+    screensAhead?: number;
     horizontal?: boolean;
     /** A change of this value (by identity) reloads the list. */
     refreshControl?: unknown;
@@ -126,6 +134,10 @@ type ListState<Item> = {
 
 const END_THRESHOLD_SELF_SIZING = 0.2;
 const END_THRESHOLD_RECYCLER = 0.5;
+// A list that draws only the screens near its view asks for its next page two screens ahead: its rows further
+// on are not laid out yet, so the end it sees moves away as they are.
+const END_THRESHOLD_HINTED = 2;
+const SCREENS_AHEAD = 3;
 const INDICATOR_SIZE = 12;
 const NO_RESULTS_SIZE = 7;
 
@@ -160,6 +172,26 @@ export function cellSize(
   };
 }
 
+/** Only the cells of a vertical recycler take their width from the list's box: they wait for its layout. */
+const needsBoxWidth = (props: Pick<ListProps<unknown>, 'flatlist' | 'horizontal'>) => !props.flatlist && !props.horizontal;
+
+type BatchProps = Pick<ListProps<unknown>, 'horizontal' | 'rowSizeHint' | 'width' | 'height'>;
+
+/**
+ * Rows drawn at first by a list given its row length: as many as the view holds (the list's own length when it
+ * is given, the phone's screen otherwise).
+ */
+export function firstBatchSize(props: BatchProps): number | undefined {
+  const { horizontal, rowSizeHint, width, height } = props;
+  if (rowSizeHint === undefined) return undefined;
+  const row = horizontal ? responsiveWidth(rowSizeHint) : responsiveHeight(rowSizeHint);
+  if (row <= 0) return undefined;
+  const view = horizontal
+    ? width !== undefined ? responsiveWidth(width) : frameSize.width
+    : height !== undefined ? responsiveHeight(height) : frameSize.height;
+  return Math.max(1, Math.ceil(view / row));
+}
+
 const mirror: ViewStyle = { transform: [{ scaleX: -1 }] };
 
 class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>, ListState<Item>> {
@@ -176,8 +208,8 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
       errorLabel: '',
       loading: false,
       refreshing: false,
-      layoutReady: false,
-      cell: { width: 0, height: 0 },
+      layoutReady: !needsBoxWidth(props),
+      cell: { width: 0, height: expResponsiveHeight(props.rowHeight ?? 20) },
       viewKey: 0,
       changeview: props.changeview,
     };
@@ -248,8 +280,13 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
     const padding = paddingStyles(this.paddingInput());
     const horizontalPadding = Number(padding.paddingLeft ?? 0) + Number(padding.paddingRight ?? 0);
     const cell = cellSize(width, this.props, horizontalPadding);
-    const same = this.state.layoutReady && cell.width === this.state.cell.width && cell.height === this.state.cell.height;
-    if (!same) this.setState({ layoutReady: true, cell });
+    // Cells that do not take the box's width are not drawn again for it.
+    const widthCounts = needsBoxWidth(this.props);
+    const same =
+      this.state.layoutReady &&
+      (!widthCounts || cell.width === this.state.cell.width) &&
+      cell.height === this.state.cell.height;
+    if (!same) this.setState({ layoutReady: true, cell: widthCounts ? cell : { ...cell, width: this.state.cell.width } });
   };
 
   private readonly onRefresh = () => {
@@ -368,6 +405,8 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
         />
       );
     const content: ViewStyle = { ...paddingStyles(this.paddingInput()) };
+    const firstBatch = firstBatchSize(this.props);
+    const hinted = firstBatch !== undefined;
     if (center && numColumns === 1) content.alignItems = 'center';
     // Mirrored in a wrapper: react-native-web puts a list's style on both the refresh control and the scroller.
     return (
@@ -383,12 +422,14 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           numColumns={numColumns}
           horizontal={horizontal}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={recycler ? END_THRESHOLD_RECYCLER : END_THRESHOLD_SELF_SIZING}
+          onEndReachedThreshold={hinted ? END_THRESHOLD_HINTED : recycler ? END_THRESHOLD_RECYCLER : END_THRESHOLD_SELF_SIZING}
           refreshControl={refresh}
           ListHeaderComponent={this.props.header}
           ListFooterComponent={this.renderFooter()}
           getItemLayout={recycler && !horizontal ? this.getItemLayout : undefined}
-          windowSize={recycler ? 5 : 7}
+          initialNumToRender={firstBatch}
+          // A hinted list then draws its screens ahead, keeping as many behind; the others keep more.
+          windowSize={hinted ? 2 * (this.props.screensAhead ?? SCREENS_AHEAD) + 1 : recycler ? 5 : 7}
           maxToRenderPerBatch={recycler ? 8 : undefined}
           removeClippedSubviews={recycler && Platform.OS === 'android'}
         />

@@ -1,6 +1,6 @@
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Platform, ScrollView as RNScrollView, Text as RNText } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { CHANGE_ACTIVEPAGE } from './kitActions';
 import type { KitState } from './kitState';
 import { WEB_SCROLL_END_MS } from './pagerScroll';
 import { hostParent } from './renderWithKit';
+import { frameSize } from './sizing';
 import { Tabs, type TabPageProps, type TabPageSettings, type TabsProps } from './Tabs';
 
 jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
@@ -39,7 +40,12 @@ function open() {
 const pagerEnd = (x: number) =>
   fireEvent(screen.getByTestId('tabs-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
 
+const mounts: string[] = [];
+
 function Page({ name, activePage }: TabPageSettings & Partial<TabPageProps> & { name: string }) {
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
   return <RNText>{`${name} sees ${activePage}`}</RNText>;
 }
 
@@ -60,14 +66,17 @@ const scrollTo = jest.mocked(RNScrollView.prototype.scrollTo);
 beforeEach(() => scrollTo.mockClear());
 
 describe('Tabs', () => {
-  it('draws nothing before its box has a size, then the bar and pages each exactly as large as the box', () => {
+  it('draws the bar and the pages at once, as wide as the screen, then each exactly as large as its box', () => {
+    mounts.length = 0;
     renderTabs(mainTabs());
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    layout('tabs', 360, 600);
     expect(screen.getAllByRole('tab')).toHaveLength(4);
-    expect(screen.queryByText('home sees 0')).toBeNull();
+    expect(screen.getByText('home sees 0')).toBeTruthy();
+    expect(screen.getByTestId('tabs-page-3')).toHaveStyle({ width: frameSize.width });
+    layout('tabs', 360, 600);
     layout('tabs-pages', 360, 535);
     expect(screen.getByTestId('tabs-page-3')).toHaveStyle({ width: 360, height: 535 });
+    // Measuring does not draw the pages afresh: each was mounted once.
+    expect(mounts).toEqual(['home', 'cart', 'favourite', 'profile']);
     // 7 + 0.5 × 640 ÷ 100 = 10.2 % of 640.
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 65 });
   });

@@ -24,6 +24,7 @@ import { changeActivePage } from './kitActions';
 import { useRtl } from './kitState';
 import { usePagerScroll } from './pagerScroll';
 import { ScrollView } from './ScrollView';
+import { frameSize } from './sizing';
 import { TabBar, type GoToPage, type TabBarProps, type TabDescription, type TabIcon } from './TabBar';
 
 /** Settings a page gives about its own tab. */
@@ -91,7 +92,10 @@ export function Tabs(props: TabsProps) {
   useEffect(() => {
     shownRef.current = activePage;
   }, [activePage]);
-  const pageWidth = pagesBox.width;
+  // Until the pages are measured they are drawn as wide as the phone's screen, their height stretched to the
+  // pager's: the first draw shows the page instead of nothing.
+  const measured = hasSize(pagesBox);
+  const pageWidth = measured ? pagesBox.width : frameSize.width;
 
   const scroll = usePagerScroll({
     width: pageWidth,
@@ -145,7 +149,7 @@ export function Tabs(props: TabsProps) {
     tappedPage,
     decision,
     goToPage,
-    containerWidth: box.width,
+    containerWidth: hasSize(box) ? box.width : frameSize.width,
     scrollValue,
     showUnderLine: props.showUnderLine ?? false,
     moreHeight: props.moreHeight,
@@ -155,7 +159,8 @@ export function Tabs(props: TabsProps) {
   };
   const tabBar = customTabBar ? cloneElement(customTabBar, barProps) : <TabBar {...barProps} />;
 
-  const pageBox = { width: pagesBox.width, height: pagesBox.height };
+  const pageBox: ViewStyle = measured ? { width: pagesBox.width, height: pagesBox.height } : { width: pageWidth };
+  const pagerBox: ViewStyle = measured ? pageBox : styles.pager;
   const drawPage = (index: number) => (
     <RNView key={index} style={pageBox} testID={testID && `${testID}-page-${index}`}>
       {cloneElement(pages[index], { activePage, goToPage })}
@@ -163,7 +168,7 @@ export function Tabs(props: TabsProps) {
   );
 
   let content: ReactNode = null;
-  if (hasSize(pagesBox) && pages.length > 0) {
+  if (pages.length > 0) {
     content = scrollable ? (
       <ScrollView
         ref={setPager}
@@ -176,7 +181,7 @@ export function Tabs(props: TabsProps) {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         contentOffset={{ x: initialPage * pageWidth, y: 0 }}
-        style={pageBox}
+        style={pagerBox}
         {...scroll}
       >
         {pages.map((_, index) => drawPage(index))}
@@ -188,19 +193,11 @@ export function Tabs(props: TabsProps) {
 
   return (
     <RNView style={[styles.box, style]} testID={testID} onLayout={(event) => setBox(sizeOf(event))}>
-      {hasSize(box) && (
-        <>
-          {!bottom && tabBar}
-          <RNView
-            style={styles.pages}
-            testID={testID && `${testID}-pages`}
-            onLayout={(event) => setPagesBox(sizeOf(event))}
-          >
-            {content}
-          </RNView>
-          {bottom && tabBar}
-        </>
-      )}
+      {!bottom && tabBar}
+      <RNView style={styles.pages} testID={testID && `${testID}-pages`} onLayout={(event) => setPagesBox(sizeOf(event))}>
+        {content}
+      </RNView>
+      {bottom && tabBar}
     </RNView>
   );
 }
@@ -208,4 +205,5 @@ export function Tabs(props: TabsProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch' },
   pages: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  pager: { flex: 1 },
 });

@@ -1,17 +1,15 @@
 import { NotoKufiArabic_400Regular } from '@expo-google-fonts/noto-kufi-arabic/400Regular';
 import { NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic/700Bold';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync } from 'expo-font';
 
 /** Family names under which the kit's two font files are registered. */
 export const FONT_NORMAL = 'NotoKufiArabic_400Regular';
 export const FONT_BOLD = 'NotoKufiArabic_700Bold';
 
-/** Font map for `useFonts` / `Font.loadAsync`: the text families and the default icon set's font. */
+/** Font map for `useFonts` / `Font.loadAsync`: the text families. Icon fonts come with their sets. */
 export const fontFiles: Record<string, number | string> = {
   [FONT_NORMAL]: NotoKufiArabic_400Regular,
   [FONT_BOLD]: NotoKufiArabic_700Bold,
-  ...Ionicons.font,
 };
 
 /** Loads the kit's fonts; text falls back to the system font until they are in, or if they fail. */

@@ -5,7 +5,8 @@ export type TranslationTables = { ar: TranslationTable; en: TranslationTable };
 
 // The kit's own tables until the app installs the merged ones.
 let tables: Record<string, TranslationTable> = { ar: LocaleAr, en: LocaleEn };
-let locale = preferredLanguage();
+// Until the app sets it; the phone's preference is looked up only if asked before that (the look-up is slow).
+let locale: string | undefined;
 
 /** The phone's preferred language code ("en" when it cannot be told). */
 function preferredLanguage(): string {
@@ -29,6 +30,7 @@ export function setLocale(code: string): void {
 }
 
 export function getLocale(): string {
+  locale ??= preferredLanguage();
   return locale;
 }
 
@@ -36,12 +38,12 @@ export const missingTranslation = (key: string) => `[missing "${key}" translatio
 
 /** Whether the current language or English has a text for the key. */
 export function hasTranslation(key: string): boolean {
-  return has(tables[locale], key) || has(tables.en, key);
+  return has(tables[getLocale()], key) || has(tables.en, key);
 }
 
 /** The text for the key in the current language, else in English, else the missing-key marker. */
 export function t(key: string): string {
-  const current = tables[locale];
+  const current = tables[getLocale()];
   if (has(current, key)) return current[key];
   if (has(tables.en, key)) return tables.en[key];
   return missingTranslation(key);

@@ -3,6 +3,7 @@ import type { IconSetLoaders } from './iconSetTypes';
 
 // A phone's bundle holds every set anyway; each is evaluated the first time one of its glyphs shows.
 export const iconSetLoaders: IconSetLoaders = {
+  ion: () => require('@expo/vector-icons/Ionicons').default,
   ant: () => require('@expo/vector-icons/AntDesign').default,
   entypo: () => require('@expo/vector-icons/Entypo').default,
   evil: () => require('@expo/vector-icons/EvilIcons').default,

@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../app/settings';
+import { loadChunk } from './lazyChunk';
 import { watchPosition } from './location';
 import { createLongPressTracker } from './longPress';
 import { ROUTE_COLOR, ROUTE_WIDTH, type Coordinate, type MapViewProps } from './mapTypes';
@@ -26,7 +27,7 @@ const STYLE_ID = 'leaflet-styles';
 // Leaflet and its style sheet are fetched the first time a map shows, as chunks of their own.
 let loading: Promise<LeafletModule> | undefined;
 function loadLeaflet(): Promise<LeafletModule> {
-  loading ??= Promise.all([import('leaflet'), import('./leafletStyles')]).then(([module, { LEAFLET_CSS }]) => {
+  loading ??= loadChunk(() => Promise.all([import('leaflet'), import('./leafletStyles')])).then(([module, { LEAFLET_CSS }]) => {
     if (!document.getElementById(STYLE_ID)) {
       const sheet = document.createElement('style');
       sheet.id = STYLE_ID;

@@ -51,3 +51,16 @@ describe('openSocket', () => {
     expect(server.handshake.query.id).toBeUndefined();
   });
 });
+
+describe('openSocket before the client library is in', () => {
+  it('makes no connection when closed at once', async () => {
+    let connections = 0;
+    io.of('/early').on('connection', () => (connections += 1));
+    openSocket(`${root}early`, {}).close();
+    const later = nextConnection('/early');
+    handle = openSocket(`${root}early`, {});
+    await later;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(connections).toBe(1);
+  });
+});

@@ -1,29 +1,12 @@
 import { io } from 'socket.io-client';
 
-/** An open realtime connection: named events in, nothing out. */
-export type SocketHandle = {
-  on: (event: string, listener: (payload: unknown) => void) => void;
-  close: () => void;
-};
+import { openSocketWith, type SocketHandle } from './socketConnection';
 
-/**
- * Opens a socket.io connection to `url` (its path names the namespace, e.g. "https://host/utils") with the
- * handshake `query` and, when given, the handshake `auth` record. WebSocket first, long-polling when that fails.
- */
+export type { SocketHandle } from './socketConnection';
+
+const client = Promise.resolve({ io });
+
+/** Opens a socket.io connection (see `openSocketWith`); phones carry the client library in their bundle. */
 export function openSocket(url: string, query: Record<string, string>, auth?: Record<string, string>): SocketHandle {
-  const socket = io(url, {
-    path: '/socket.io',
-    query,
-    ...(auth ? { auth } : {}),
-    transports: ['websocket', 'polling'],
-    tryAllTransports: true,
-  });
-  return {
-    on: (event, listener) => {
-      socket.on(event, listener);
-    },
-    close: () => {
-      socket.close();
-    },
-  };
+  return openSocketWith(() => client, url, query, auth);
 }

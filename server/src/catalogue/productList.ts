@@ -11,6 +11,54 @@ type Keyed = { id: number; value: number | null; purchases: number };
 /** `text` as a LIKE pattern that matches it anywhere, its own wildcards taken literally. */
 export const containsPattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
+/** The name index is read in runs of three letters: a shorter search has no run to look up. */
+const INDEXED_SEARCH_LENGTH = 3;
+
+const indexedSearch = (name: string | undefined): name is string =>
+  name !== undefined && [...name].length >= INDEXED_SEARCH_LENGTH;
+
+/** One phrase of the index's query language; its quotes taken literally. */
+const phrase = (text: string) => `"${text.replace(/"/g, '""')}"`;
+
+/** Lower case as SQLite's lower() and LIKE see it: the ASCII letters alone. */
+const asciiLower = (text: string) => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+
+/** The name index's query for `name` anywhere in either name and, given a country, listed there. */
+export function nameSearchQuery(name: string, countryId?: number): string {
+  const names = `{name_en name_ar} : ${phrase(asciiLower(name))}`;
+  return countryId === undefined ? names : `${names} AND countries : ${phrase(`|${countryId}|`)}`;
+}
+
+/** The header search (accepted products of a country by name, newest first) is answered by the index alone. */
+function searchesIndexOnly(filter: ProductFilter): boolean {
+  return (
+    indexedSearch(filter.name) &&
+    filter.countryId !== undefined &&
+    filter.statuses.length === 1 &&
+    filter.statuses[0] === 'ACCEPTED' &&
+    filter.category === undefined &&
+    filter.dealer === undefined &&
+    !filter.hasOffer &&
+    !filter.offer &&
+    !filter.price &&
+    !filter.purchases
+  );
+}
+
+function indexOnlyList(db: Db, filter: ProductFilter, page: ListPage, withTotal: boolean): ListResult {
+  const query = nameSearchQuery(filter.name!, filter.countryId);
+  const ids = statement<[string, number, number], number>(
+    db,
+    'SELECT rowid FROM product_search WHERE product_search MATCH ? ORDER BY rowid DESC LIMIT ? OFFSET ?',
+  )
+    .pluck()
+    .all(query, page.limit, page.offset);
+  if (!withTotal) return { ids, totalCount: ids.length };
+  const totalCount =
+    statement<[string], number>(db, 'SELECT COUNT(*) FROM product_search WHERE product_search MATCH ?').pluck().get(query) ?? 0;
+  return { ids, totalCount };
+}
+
 /** Accepted products of a country (0: any) and category (0: all), from the counts the triggers keep. */
 function listedCount(db: Db, countryId: number, category: number, offersOnly: boolean): number {
   return (
@@ -59,8 +107,13 @@ function conditions(filter: ProductFilter, params: Params, priceJoined: boolean)
     where.push('p.has_offer = 1 AND p.offer BETWEEN @offerFrom AND @offerTo');
   }
   if (filter.name) {
-    params.name = containsPattern(filter.name);
-    where.push("(p.name_en LIKE @name ESCAPE '\\' OR p.name_ar LIKE @name ESCAPE '\\')");
+    if (indexedSearch(filter.name)) {
+      params.nameQuery = nameSearchQuery(filter.name);
+      where.push('p.id IN (SELECT rowid FROM product_search WHERE product_search MATCH @nameQuery)');
+    } else {
+      params.name = containsPattern(filter.name);
+      where.push("(p.name_en LIKE @name ESCAPE '\\' OR p.name_ar LIKE @name ESCAPE '\\')");
+    }
   }
   return where;
 }
@@ -157,6 +210,7 @@ function pageIds(db: Db, filter: ProductFilter, page: ListPage): number[] {
 
 /** The ids of one page of products matching `filter`, in list order, and (unless left out) how many match in all. */
 export function listProducts(db: Db, filter: ProductFilter, page: ListPage, withTotal = true): ListResult {
+  if (searchesIndexOnly(filter)) return indexOnlyList(db, filter, page, withTotal);
   const ids = pageIds(db, filter, page);
   return { ids, totalCount: withTotal ? totalOf(db, filter) : ids.length };
 }

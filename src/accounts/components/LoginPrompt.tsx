@@ -6,6 +6,7 @@ import { closeModal } from '../../app/store/shellActions';
 import { t } from '../../kit/i18n';
 import { pushBackInterceptor } from '../../platform/backKey';
 import { pushDismissible } from '../../platform/dismissible';
+import { whenIdle } from '../../platform/idle';
 import { preloadPromptPanel, PromptPanel } from './promptPanel';
 
 const PRELOAD_MS = 1500;
@@ -18,10 +19,7 @@ export function LoginPrompt() {
   const display = useAppSelector((s) => s.modal.display);
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
-    const timer = setTimeout(preloadPromptPanel, PRELOAD_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(preloadPromptPanel, { delayMs: PRELOAD_MS }), []);
 
   useEffect(() => {
     if (!display) return;

@@ -1,27 +1,69 @@
-import { lazy } from 'react';
+import { createElement, lazy, useState } from 'react';
 
+import { loadChunk } from '../../platform/lazyChunk';
 import { SelectCountry } from '../country/SelectCountry';
-import type { ScreenComponent } from './screenTypes';
+import type { ScreenComponent, ScreenProps } from './screenTypes';
 
+type HomeScreens = Omit<typeof import('./homeScreens'), 'loadLaterScreens'> & { loadLaterScreens: () => Promise<LaterScreens> };
 type LaterScreens = typeof import('./laterScreens');
 
-export const loadLaterScreens = (): Promise<LaterScreens> => import('./laterScreens');
+/** A lazily loaded bundle, kept once it is in so that its screens draw without suspending. */
+function bundle<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    load: (): Promise<M> => {
+      loading ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    now: () => loaded,
+  };
+}
 
-const later = (name: keyof LaterScreens): ScreenComponent =>
-  lazy(async () => ({ default: (await loadLaterScreens())[name] as ScreenComponent }));
+const homeBundle = bundle(() => loadChunk(() => import('./homeScreens') as Promise<HomeScreens>));
+const laterBundle = bundle(() => homeBundle.load().then((homeScreens) => loadChunk(homeScreens.loadLaterScreens)));
 
-// SelectCountry opens a first start, so it ships in the first bundle; the rest load when first shown.
+export const loadHomeScreens = homeBundle.load;
+export const loadLaterScreens = laterBundle.load;
+
+/** A screen of a bundle: drawn at once when the bundle is in, suspending until it comes otherwise. */
+function screenOf<M>(from: ReturnType<typeof bundle<M>>, name: keyof M): ScreenComponent {
+  const pick = (module: M) => module[name] as ScreenComponent;
+  const Lazy = lazy(async () => ({ default: pick(await from.load()) }));
+  function Screen(props: ScreenProps & Record<string, unknown>) {
+    // Chosen once: a change of component type would mount the screen afresh.
+    const [Shown] = useState(() => {
+      const loaded = from.now();
+      return loaded ? pick(loaded) : Lazy;
+    });
+    return createElement(Shown, props);
+  }
+  Screen.displayName = `Screen(${String(name)})`;
+  return Screen;
+}
+
+const home = (name: keyof HomeScreens) => screenOf(homeBundle, name);
+const later = (name: keyof LaterScreens) => screenOf(laterBundle, name);
+
+// SelectCountry opens a first start, so it ships in the first bundle; the main tabs come in a bundle of their
+// own and the rest in one more, each when first shown.
 export const screenRegistry: Record<string, ScreenComponent> = {
-  HomeTab: later('HomeTab'),
-  SideMenu: later('SideMenu'),
+  HomeTab: home('HomeTab'),
+  SideMenu: home('SideMenu'),
   SelectCountry: SelectCountry as ScreenComponent,
   Login: later('Login'),
-  Profile: later('Profile'),
+  Profile: home('Profile'),
   KitShowroom: later('KitShowroom'),
   ProductsShowroom: later('ProductsShowroom'),
-  Home: later('Home'),
-  Cart: later('Cart'),
-  Favourite: later('Favourite'),
+  Home: home('Home'),
+  Cart: home('Cart'),
+  Favourite: home('Favourite'),
   AllCategory: later('AllCategory'),
   SubCategory: later('SubCategory'),
   CategoryItems: later('CategoryItems'),

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { productsRequest } from '../../catalogue/api';
+import { CARD_SIZE } from '../../catalogue/components/cardSize';
 import { ProductItem } from '../../catalogue/components/ProductItem';
 import type { Product } from '../../catalogue/types';
 import { setLocale } from '../../kit/i18n';
@@ -56,6 +57,7 @@ export default function ProductsShowroom({ componentId }: ScreenProps) {
         key={`${lang}-${countryId}`}
         flatlist
         columns={2}
+        rowSizeHint={CARD_SIZE.down}
         apiRequest={productsRequest([['countryId', countryId]], { lang, paged: true })}
         rowRenderer={getEntryParam('cards') === 'plain' ? renderName : renderCard}
         testID="products-showroom"

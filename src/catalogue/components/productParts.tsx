@@ -24,7 +24,7 @@ export function openDetails(product: Product, inFavorite: boolean): void {
 export function ProductPicture({ product, style }: { product: Product; style?: StyleProp<ViewStyle> }) {
   const uri = firstPicture(product);
   if (!uri) return <RNView testID="product-picture" style={[styles.empty, style]} />;
-  return <Image testID="product-picture" source={{ uri }} resizeMode="stretch" flex stretch style={style} />;
+  return <Image testID="product-picture" source={{ uri }} resizeMode="stretch" flex stretch eager style={style} />;
 }
 
 const styles = StyleSheet.create({ empty: { flex: 1, alignSelf: 'stretch', backgroundColor: getColors().lightGray } });

@@ -9,6 +9,7 @@ import { List } from '../../kit/List';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { favoritesRequest } from '../api';
+import { CARD_SIZE } from '../components/cardSize';
 import { ProductItem } from '../components/ProductItem';
 import type { FavoriteEntry, Product } from '../types';
 
@@ -30,6 +31,7 @@ export default function Favourite({ componentId }: ScreenProps) {
           testID="favourite-list"
           flatlist
           columns={2}
+          rowSizeHint={CARD_SIZE.down}
           center
           p={3}
           apiRequest={request}

@@ -14,6 +14,7 @@ import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { setAllDepartment } from '../actions';
 import { departmentsRequest, fetchSliders, homeSectionsRequest, withQuery } from '../api';
+import { CARD_SIZE } from '../components/cardSize';
 import { ProductItem } from '../components/ProductItem';
 import { SearchResults, type SearchAnswer } from '../components/SearchResults';
 import { DepartmentPages } from '../mergeDepartments';
@@ -58,7 +59,7 @@ function DepartmentCard({ department }: { department: Department }) {
       <Text color="black" size={4} numberOfLines={1} ph={2} pv={1}>
         {department.name ?? ''}
       </Text>
-      {department.img ? <Image source={{ uri: department.img }} resizeMode="cover" flex stretch /> : null}
+      {department.img ? <Image source={{ uri: department.img }} resizeMode="cover" flex stretch eager /> : null}
     </View>
   );
 }
@@ -108,6 +109,9 @@ function HomeTop() {
   );
 }
 
+// What the sections list draws first is worked out from a section's height.
+const SECTION_LENGTH = 40;
+
 function SectionRow({ section }: { section: HomeSection }) {
   return (
     <View stretch mv={2}>
@@ -119,6 +123,8 @@ function SectionRow({ section }: { section: HomeSection }) {
         horizontal
         flatlist
         height={32}
+        rowSizeHint={CARD_SIZE.across}
+        screensAhead={1}
         data={section.products}
         rowRenderer={(item) => <ProductItem item={item} home />}
       />
@@ -185,6 +191,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
           testID="home-sections"
           flatlist
           noResult
+          rowSizeHint={SECTION_LENGTH}
           apiRequest={sections}
           refreshControl={homeKey}
           header={<HomeTop />}

@@ -1,0 +1,16 @@
+import { apiUrl, standardHeaders } from '../app/http';
+import { pageRequest } from '../kit/DataLoader';
+import { primeGet } from '../platform/primedRequests';
+import { departmentsRequest, homeSectionsRequest } from './api';
+
+/**
+ * Sends the home page's first requests (its sections, the departments row and the slider) together, ahead of
+ * the screens that ask for them one after another as they draw. The screens' own requests take these answers.
+ */
+export function primeHomeRequests(userId: number | undefined, countryId: number | undefined, lang: string): void {
+  for (const request of [homeSectionsRequest(userId, countryId, lang), departmentsRequest(lang, { paged: true })]) {
+    const { url, headers } = pageRequest(request);
+    primeGet(url, headers);
+  }
+  primeGet(apiUrl('sliders'), standardHeaders());
+}

@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { http } from './http';
+import { forgetPrimed, primeGet } from './primedRequests';
+
+let server: Server;
+let origin: string;
+const asked: string[] = [];
+let failNext = false;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    asked.push(`${request.url} ${request.headers['accept-language'] ?? ''} ${request.headers.authorization ?? ''}`.trim());
+    if (failNext) {
+      failNext = false;
+      response.writeHead(500).end('{}');
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ url: request.url, n: asked.length }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  asked.length = 0;
+  forgetPrimed();
+});
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+};
+
+describe('requests sent ahead', () => {
+  it('answers the first same GET from the request sent ahead, and the next one afresh', async () => {
+    primeGet(`${origin}/home?page=1&countryId=1`, { 'Accept-Language': 'ar' });
+    await until(() => asked.length === 1);
+    const first = await http.get(`${origin}/home?page=1&countryId=1`, { headers: { 'Accept-Language': 'ar' } });
+    expect(first.data).toEqual({ url: '/home?page=1&countryId=1', n: 1 });
+    expect(asked).toEqual(['/home?page=1&countryId=1 ar']);
+    const second = await http.get(`${origin}/home?page=1&countryId=1`, { headers: { 'Accept-Language': 'ar' } });
+    expect(second.data).toEqual({ url: '/home?page=1&countryId=1', n: 2 });
+  });
+
+  it.each([
+    ['another query', `/home?page=2&countryId=1`, { 'Accept-Language': 'ar' }],
+    ['another language', `/home?page=1&countryId=1`, { 'Accept-Language': 'en' }],
+    ['a session', `/home?page=1&countryId=1`, { 'Accept-Language': 'ar', Authorization: 'Bearer t' }],
+  ])('does not answer a GET with %s from it', async (_case, path, headers) => {
+    primeGet(`${origin}/home?page=1&countryId=1`, { 'Accept-Language': 'ar' });
+    await until(() => asked.length === 1);
+    await http.get(`${origin}${path}`, { headers });
+    expect(asked).toHaveLength(2);
+  });
+
+  it('asks again when the request sent ahead failed', async () => {
+    failNext = true;
+    primeGet(`${origin}/sliders`, {});
+    await until(() => asked.length === 1);
+    const answer = await http.get(`${origin}/sliders`);
+    expect(answer.status).toBe(200);
+    expect(asked).toEqual(['/sliders', '/sliders']);
+  });
+});
