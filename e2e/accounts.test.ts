@@ -167,8 +167,14 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     await shown(page.getByTestId('settings-language')).selectOption({ label: next === 'ar' ? 'العربية' : 'English' });
     await page.getByTestId('home-tabs').waitFor();
     await shown(page.getByRole('tab', { name: tables[next].profile })).waitFor();
-    const menuButton = shown(page.getByLabel('menu', { exact: true }));
-    const menuAtRight = async () => (await leftOf(menuButton)) > 180;
+    // Each page of the home tabs has its own header; the one in view is the one a person sees.
+    const menuAtRight = () =>
+      page.evaluate(() => {
+        const inView = Array.from(document.querySelectorAll('[aria-label="menu"]'))
+          .map((button) => button.getBoundingClientRect())
+          .find((box) => box.width > 0 && box.left >= 0 && box.right <= window.innerWidth);
+        return inView !== undefined && inView.left > 180;
+      });
     expect(await menuAtRight()).toBe(next === 'ar');
     await screenshot(page, `home-after-switch-${next}`);
     await page.reload();
