@@ -1,16 +1,18 @@
 import { http } from '../../platform/http';
+import { optionalNum, pageOf } from '../records';
 
 /** The product-list request a screen hands to the header for its search. */
 export type SearchRequest<T = unknown> = {
   url: string;
-  response: (data: T[] | undefined, total?: number) => void;
+  /** Reads one record of the answer; entries it cannot read are dropped. */
+  read: (entry: unknown) => T | undefined;
+  response(data: T[] | undefined, total?: number): void;
 };
-
-type SearchBody<T> = { data?: T[]; totalCount?: number };
 
 /**
  * Sends one header search: the screen's own list request with `name` added, without paging keys or token.
- * An empty text clears the results without a request; a failed request changes nothing.
+ * An empty text clears the results without a request; a failed request (or an answer that is no list)
+ * changes nothing.
  */
 export async function runHeaderSearch<T>(request: SearchRequest<T>, text: string) {
   if (!text) {
@@ -18,9 +20,9 @@ export async function runHeaderSearch<T>(request: SearchRequest<T>, text: string
     return;
   }
   try {
-    const answer = await http.get<SearchBody<T>>(request.url, { params: { name: text } });
-    const data = Array.isArray(answer.data?.data) ? answer.data.data : [];
-    request.response(data, answer.data?.totalCount ?? 0);
+    const { data, status } = await http.get<unknown>(request.url, { params: { name: text } });
+    const page = pageOf(data, status, request.read);
+    request.response(page.data, optionalNum(page.totalCount) ?? 0);
   } catch {
     // the screen keeps what it shows
   }

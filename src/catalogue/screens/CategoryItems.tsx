@@ -2,6 +2,7 @@ import { useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppHeader } from '../../app/header/AppHeader';
+import type { SearchRequest } from '../../app/header/searchRequest';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppSelector } from '../../app/store';
 import { Icon } from '../../kit/Icon';
@@ -17,6 +18,7 @@ import { FilterPanel } from '../components/FilterPanel';
 import { ProductItem } from '../components/ProductItem';
 import { ProductRow } from '../components/ProductRow';
 import { filterReducer, initialFilterState, type FilterButton, type OfferInputs } from '../filters';
+import { toProduct } from '../readers';
 import type { Category, Product } from '../types';
 
 type SearchResult = { data: Product[] | undefined; total: number };
@@ -52,14 +54,14 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
   const [visibleFilter, setVisibleFilter] = useState(false);
   const [search, setSearch] = useState<SearchResult>({ data: undefined, total: 0 });
 
-  const searchRequest = useMemo(
+  const searchRequest = useMemo<SearchRequest<Product>>(
     () => ({
       url: withQuery('products', [
         ['category', category.id],
         ['countryId', countryId],
       ]),
-      // The header's search answers with records of this list: products.
-      response: (data: unknown[] | undefined, total = 0) => setSearch({ data: data as Product[] | undefined, total }),
+      read: toProduct,
+      response: (data, total = 0) => setSearch({ data, total }),
     }),
     [category.id, countryId],
   );

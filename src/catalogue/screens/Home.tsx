@@ -18,6 +18,7 @@ import { departmentsRequest, fetchSliders, homeSectionsRequest, withQuery } from
 import { ProductItem } from '../components/ProductItem';
 import { DepartmentPages } from '../mergeDepartments';
 import { openCategory } from '../openCategory';
+import { toProduct } from '../readers';
 import type { Department, HomeSection, Product, Slider } from '../types';
 
 /** The slider: its pictures load once; a failure leaves it empty. */
@@ -162,11 +163,12 @@ export default function Home({ componentId }: ScreenProps<object>) {
   const countryId = country === '' ? undefined : country.id;
   const userId = token !== '' ? user.id : undefined;
 
-  const search = useMemo<SearchRequest>(
+  const search = useMemo<SearchRequest<Product>>(
     () => ({
       url: withQuery('products', [['countryId', countryId]]),
+      read: toProduct,
       response: (result, count) => {
-        setData(result as Product[] | undefined);
+        setData(result);
         setTotal(count ?? 0);
       },
     }),

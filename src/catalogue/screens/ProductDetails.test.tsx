@@ -24,6 +24,8 @@ jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, h
 
 const server = recordingServerForFile();
 afterEach(() => jest.restoreAllMocks());
+// The related products are none unless a test says otherwise.
+beforeEach(() => server.answer('/api/v1/products', { status: 200, body: { data: [] } }));
 
 /** An address where nothing listens, so requests get no answer. */
 async function deadEndpoint(): Promise<string> {
@@ -41,6 +43,7 @@ type Open = { product?: Product; inFavorite?: boolean; rtl?: boolean; signedIn?:
 
 /** The details screen laid out as the platform would, with the message host over it. */
 function openDetails({ product = makeProduct(), inFavorite, rtl, signedIn }: Open = {}) {
+  if (!server.answered(commentsPath(product))) server.answer(commentsPath(product), { status: 200, body: { data: [] } });
   const store = setUpStore({ rtl, user: signedIn ? makeUser() : undefined });
   store.dispatch({ type: INITCOUNTRY, payload: makeCountry() });
   const utils = renderWithStore(
