@@ -34,12 +34,16 @@ import { responsiveWidth } from './sizing';
 import { Text } from './Text';
 import { getTheme, getThemeColor } from './theme';
 
-export type ImageSource = number | string | { uri: string; headers?: Record<string, string> };
+/** A picture shipped with the app, as the bundler hands it out (`src/assets/images`); never a server's number. */
+export type BundledPicture = number & { readonly bundledPicture: true };
+
+/** A bundled picture, or a picture address ('' is no picture: the box stays empty). */
+export type ImageSource = BundledPicture | string | { uri: string; headers?: Record<string, string> };
 export type ImageResize = 'contain' | 'cover' | 'stretch' | 'center';
 export type ImageLoadState = 'initial' | 'loading' | 'inProgress' | 'end';
 
 export type ImageProps = BasePropTypes & {
-  /** A picture carried by the app (`require`) or a remote address. */
+  /** A picture carried by the app or a remote address the app has checked. */
   source: ImageSource;
   resizeMode?: ImageResize;
   onPress?: () => void;
@@ -95,18 +99,13 @@ export function Image(props: ImageProps) {
     selfLayoutStyles(p) as ImageStyle,
   ];
 
-  const picture =
-    typeof source === 'number' ? (
-      <RNImage source={source} resizeMode={look.resizeMode as ImageResizeMode} style={imageStyle} />
-    ) : (
-      <RemotePicture
-        key={typeof source === 'string' ? source : source.uri}
-        source={source}
-        look={look}
-        diameter={diameterOf(p)}
-        style={imageStyle}
-      />
-    );
+  const address = typeof source === 'number' ? '' : typeof source === 'string' ? source : source.uri;
+  let picture: ReactNode = null;
+  if (typeof source === 'number') {
+    picture = <RNImage source={source} resizeMode={look.resizeMode as ImageResizeMode} style={imageStyle} />;
+  } else if (address !== '') {
+    picture = <RemotePicture key={address} source={source} look={look} diameter={diameterOf(p)} style={imageStyle} />;
+  }
 
   const overChildren: ReactNode = children !== undefined && (
     <RNView style={[StyleSheet.absoluteFill, childrenLayoutStyles(p), paddingStyles(p)]}>{children}</RNView>

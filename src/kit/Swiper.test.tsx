@@ -33,6 +33,7 @@ describe('Swiper', () => {
   it.each([
     ['an object with data', { data: [{ image: 'a.png' }, { image: 'b.png' }] }],
     ['a bare array', [{ image: 'a.png' }, { image: 'b.png' }]],
+    ['an array with entries that are no picture', [null, 7, { image: 'a.png' }, { image: 12 }, { image: 'b.png' }, true]],
   ])('loads its pictures once when the answer is %s, each stretched over a full-width page', async (_, body) => {
     get.mockResolvedValue({ data: body });
     renderWithKit(<Swiper uri="http://api.test/api/v1/sliders" />);

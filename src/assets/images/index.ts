@@ -1,8 +1,10 @@
+import type { BundledPicture } from '../../kit/Image';
+
 // The app's own pictures, as the bundler hands them out.
-export const loginIllustration = require('./login.png') as number;
-export const defaultUserPicture = require('./default-user.png') as number;
-export const sideMenuBandRtl = require('./side-menu-band-rtl.png') as number;
-export const sideMenuBandLtr = require('./side-menu-band-ltr.png') as number;
-export const orderSentPicture = require('./order-sent.png') as number;
-export const orderRejectedPicture = require('./order-rejected.png') as number;
-export const creditCardPicture = require('./credit-card.png') as number;
+export const loginIllustration = require('./login.png') as BundledPicture;
+export const defaultUserPicture = require('./default-user.png') as BundledPicture;
+export const sideMenuBandRtl = require('./side-menu-band-rtl.png') as BundledPicture;
+export const sideMenuBandLtr = require('./side-menu-band-ltr.png') as BundledPicture;
+export const orderSentPicture = require('./order-sent.png') as BundledPicture;
+export const orderRejectedPicture = require('./order-rejected.png') as BundledPicture;
+export const creditCardPicture = require('./credit-card.png') as BundledPicture;

@@ -97,10 +97,9 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
   );
   const [panel] = useState(makePanel);
 
-  const description = product.description ?? '';
+  const { description } = product;
   const long = description.length >= LONG_DESCRIPTION;
-  const pictures = Array.isArray(product.imgs) ? product.imgs.filter((img) => typeof img === 'string') : [];
-
+  
   const rate = (stars: number) => {
     rateProduct(product.id, stars, token).catch(() => undefined);
   };
@@ -117,7 +116,7 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
           { transform: [{ translateY: panel.sliderShift }, { scale: panel.sliderScale }] },
         ]}
       >
-        <Swiper data={pictures} />
+        <Swiper data={product.imgs} />
       </Animated.View>
 
       <Animated.View testID="product-panel" style={[styles.panel, { top: panel.panelTop }]} {...panel.handlers}>
@@ -154,12 +153,12 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
             {product.company?.companyname ?? t('mirk-tavo')}
           </Line>
           <Line label={t('productType')} color="primary">
-            {product.category?.name ?? ''}
+            {product.category.name}
           </Line>
           <Line label={t('availability')} color="primary">
             {product.count}
           </Line>
-          {(Array.isArray(product.properties) ? product.properties : []).map((property, index) => (
+          {(product.properties ?? []).map((property, index) => (
             <Line key={index} label={property.attr} color={DARK_BLUE}>
               {property.value}
             </Line>

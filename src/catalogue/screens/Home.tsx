@@ -57,9 +57,9 @@ function DepartmentCard({ department }: { department: Department }) {
       accessibilityLabel={department.name}
     >
       <Text color="black" size={4} numberOfLines={1} ph={2} pv={1}>
-        {department.name ?? ''}
+        {department.name}
       </Text>
-      {department.img ? <Image source={{ uri: department.img }} resizeMode="cover" flex stretch /> : null}
+      <Image source={department.img} resizeMode="cover" flex stretch />
     </View>
   );
 }
@@ -113,7 +113,7 @@ function SectionRow({ section }: { section: HomeSection }) {
   return (
     <View stretch mv={2}>
       <Text color="primary" bold size={5} mh={4} testID="section-title">
-        {section.title ?? ''}
+        {section.title}
       </Text>
       <List<Product>
         testID="section-row"

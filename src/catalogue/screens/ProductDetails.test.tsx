@@ -17,6 +17,7 @@ import type { Product } from '../types';
 import ProductDetails from './ProductDetails';
 import SeeMore from './SeeMore';
 import { pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { toProduct } from '../readers';
 
 jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
@@ -104,7 +105,8 @@ describe('product page', () => {
   });
 
   it('draws a record without company, category or properties: the operator, an empty type, no property rows', () => {
-    openDetails({ product: makeProduct({ company: undefined, category: undefined as unknown as Product['category'], properties: undefined }) });
+    const bare = toProduct({ ...makeProduct(), company: undefined, category: undefined, properties: undefined }) as Product;
+    openDetails({ product: bare });
     expect(screen.getByText('Company Name : Tavo For Devolopment and Investment')).toBeTruthy();
     expect(screen.getByText('Type : ')).toBeTruthy();
     expect(screen.queryByText(/Colour/)).toBeNull();
