@@ -25,5 +25,6 @@ module.exports = ({ config }) => ({
     mapTileAttribution: process.env.MAP_TILE_ATTRIBUTION,
     directionsUrl: process.env.DIRECTIONS_URL,
     directionsKey: process.env.DIRECTIONS_KEY ?? '',
+    requestTimeoutMs: process.env.REQUEST_TIMEOUT_MS,
   },
 });

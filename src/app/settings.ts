@@ -1,7 +1,14 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type ConfiguredName = 'apiEndpoint' | 'apiSoket' | 'mapTileUrl' | 'mapTileAttribution' | 'directionsUrl' | 'directionsKey';
+type ConfiguredName =
+  | 'apiEndpoint'
+  | 'apiSoket'
+  | 'mapTileUrl'
+  | 'mapTileAttribution'
+  | 'directionsUrl'
+  | 'directionsKey'
+  | 'requestTimeoutMs';
 
 function configured(name: ConfiguredName): string | undefined {
   const value: unknown = Constants.expoConfig?.extra?.[name];
@@ -39,3 +46,9 @@ export const DIRECTIONS_URL = withSlash(configured('directionsUrl') ?? `${API_EN
 
 /** The directions service key, sent with each request; empty unless the build sets it. */
 export const DIRECTIONS_KEY = configured('directionsKey') ?? '';
+
+/** Milliseconds after which a request without an answer counts as no answer (a whole number from 1). */
+export const REQUEST_TIMEOUT_MS = (() => {
+  const ms = Number(configured('requestTimeoutMs'));
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : 20_000;
+})();

@@ -10,6 +10,7 @@ export const stubSettings = {
   get API_SOKET() {
     return endpoint;
   },
+  REQUEST_TIMEOUT_MS: 20_000,
 };
 
 /** Points the app's requests at `url` (ending with "/api/v1/"). */
