@@ -18,7 +18,7 @@ import {
   requiredText,
   signupTypeOf,
 } from '../http/fields';
-import { readForm } from '../http/form';
+import { readForm, readJson } from '../http/form';
 import type { Session } from '../records';
 import { removeImage, storeImage } from '../uploads/storedImages';
 
@@ -28,7 +28,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
 
   app.post('/signin', async (request): Promise<Session> => {
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const signupType = signupTypeOf(fields);
     const email = requiredEmail(fields);
     const user = findUserByEmail(db, email);
@@ -89,7 +89,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/logout', async (request, reply) => {
     const { user, token } = authenticate(db, request);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const deviceToken = optionalText(fields, 'token', 512);
     db.transaction(() => {
       if (deviceToken) db.prepare('DELETE FROM device_tokens WHERE token = ? AND user_id = ?').run(deviceToken, user.id);

@@ -4,7 +4,7 @@ import { cardFields } from '../cards/cardFields';
 import { insertCard, listCards, updateCard } from '../cards/cardStore';
 import { authenticate } from '../http/auth';
 import { notFound } from '../http/errors';
-import { readForm } from '../http/form';
+import { readJson } from '../http/form';
 import { parseId } from '../http/query';
 import type { Card, CardList } from '../records';
 import { pageOf } from './paging';
@@ -24,7 +24,7 @@ export async function cardsRoutes(app: FastifyInstance, { cardKey }: CardsOption
 
   app.post('/card', async (request, reply) => {
     const { user } = authenticate(db, request);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const card = insertCard(db, cardKey, user.id, cardFields(fields));
     return reply.code(201).send(card);
   });
@@ -32,7 +32,7 @@ export async function cardsRoutes(app: FastifyInstance, { cardKey }: CardsOption
   // Someone else's card answers as an unknown one.
   app.put('/card', async (request): Promise<Card> => {
     const { user } = authenticate(db, request);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const id = parseId(fields.id, 'id');
     const card = updateCard(db, cardKey, user.id, id, cardFields(fields));
     if (!card) throw notFound(`No card with id ${id}`);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../http/auth';
 import { optionalText, requiredText } from '../http/fields';
-import { readForm } from '../http/form';
+import { readJson } from '../http/form';
 
 const TOKEN_LENGTH = 512;
 
@@ -17,14 +17,14 @@ export async function deviceTokensRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/addToken', async (request, reply) => {
     const { user } = authenticate(db, request);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     keep.run(requiredText(fields, 'token', TOKEN_LENGTH), user.id);
     return reply.code(204).send();
   });
 
   app.post('/updateToken', async (request, reply) => {
     const { user } = authenticate(db, request);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const token = requiredText(fields, 'token', TOKEN_LENGTH);
     const oldToken = optionalText(fields, 'oldToken', TOKEN_LENGTH);
     db.transaction(() => {
