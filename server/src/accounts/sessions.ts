@@ -24,3 +24,11 @@ export function sessionUserId(db: Db, token: string): number | null {
 export function revokeSession(db: Db, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
 }
+
+/** The stored record of a session token: its digest and when it was made; null for no session. */
+export function sessionOf(db: Db, token: string): { hash: string; createdAt: string } | null {
+  if (!TOKEN_FORMAT.test(token)) return null;
+  const hash = digest(token);
+  const row = db.prepare<[string], { created_at: string }>('SELECT created_at FROM sessions WHERE token_hash = ?').get(hash);
+  return row ? { hash, createdAt: row.created_at } : null;
+}
