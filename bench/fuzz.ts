@@ -3,9 +3,11 @@ import { fuzzApp, seedRange } from '../e2e/fuzz/fuzzApp';
 import { ensureBuilds } from './builds';
 
 // The buyer's roads through changed server answers, over many seeds and with answers that never come.
-// FUZZ_SEEDS (default 150), FUZZ_FIRST_SEED (default 1000), FUZZ_RATE (default 0.5), FUZZ_LANES (default 3).
+// FUZZ_SEEDS (default 150), FUZZ_FIRST_SEED (default 1000), FUZZ_RATE (default 0.5), FUZZ_LANES (default 3);
+// FUZZ_WEB_ROOT serves another web build (say, one of an older commit) instead of dist/.
 async function main(): Promise<void> {
-  await ensureBuilds({ app: true });
+  const webRoot = process.env.FUZZ_WEB_ROOT || undefined;
+  if (!webRoot) await ensureBuilds({ app: true });
   const seeds = seedRange(Number(process.env.FUZZ_FIRST_SEED ?? 1000), Number(process.env.FUZZ_SEEDS ?? 150));
   let done = 0;
   const figures = await fuzzApp({
@@ -13,6 +15,7 @@ async function main(): Promise<void> {
     rate: Number(process.env.FUZZ_RATE ?? 0.5),
     lanes: Number(process.env.FUZZ_LANES ?? 3),
     stalls: true,
+    webRoot,
     onSeed: (result) => {
       done += 1;
       const kinds = result.findings.map((f) => f.kind).join(',') || 'ok';

@@ -4,7 +4,7 @@ import { startReferenceServer } from '../support/referenceServer';
 import { buyerRoads, type Road } from './roads';
 import { runFuzz, type FuzzFigures, type FuzzOptions } from './runFuzz';
 
-export type FuzzAppOptions = Pick<FuzzOptions, 'seeds' | 'rate' | 'stalls' | 'lanes' | 'onSeed'> & { roads?: Road[] };
+export type FuzzAppOptions = Pick<FuzzOptions, 'seeds' | 'rate' | 'stalls' | 'lanes' | 'onSeed' | 'webRoot'> & { roads?: Road[] };
 
 /** The built web app (dist/) behind mutating proxies in front of a fresh reference server, in Chromium. */
 export async function fuzzApp(options: FuzzAppOptions): Promise<FuzzFigures> {

@@ -1,5 +1,7 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import path from 'node:path';
 
 import { mutate, type Answer, type MutationOptions } from './mutations';
 import { hashText, random } from './random';
@@ -21,6 +23,22 @@ export type MutatingProxy = {
 };
 
 const API_PREFIX = '/api/';
+// Paths of the reference server itself; with a `webRoot` everything else is the web build.
+const SERVER_PREFIXES = ['/api/', '/socket.io/', '/static/', '/uploads/', '/catalogue/'];
+const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json' };
+
+/** The build's file named by a URL path (index.html for the app's own paths); null outside the folder. */
+function buildFile(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, `.${decoded}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+}
 
 function readAll(stream: NodeJS.ReadableStream): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -36,7 +54,10 @@ function readAll(stream: NodeJS.ReadableStream): Promise<Buffer> {
  * types, lists emptied or grown, other bodies, error statuses, late or cut answers. Everything else (the web
  * build, pictures, the counters' socket) passes through. The same seed changes the same answers the same way.
  */
-export async function startMutatingProxy(target: string, options: MutationOptions): Promise<MutatingProxy> {
+export async function startMutatingProxy(
+  target: string,
+  options: MutationOptions & { /** Serve this web build instead of the server's. */ webRoot?: string },
+): Promise<MutatingProxy> {
   const targetUrl = new URL(target);
   let seed = 0;
   let occurrences = new Map<string, number>();
@@ -56,6 +77,17 @@ export async function startMutatingProxy(target: string, options: MutationOption
       stalled.delete(response);
     };
     response.on('close', done);
+    const pathname = new URL(request.url ?? '/', 'http://x').pathname;
+    if (options.webRoot && !SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      const file = buildFile(path.resolve(options.webRoot), pathname);
+      if (!file) {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      fs.createReadStream(file).pipe(response);
+      return;
+    }
     void (async () => {
       const requestBody = await readAll(request);
       const headers = { ...request.headers, host: targetUrl.host, 'accept-encoding': 'identity' };

@@ -18,6 +18,8 @@ export type FuzzOptions = {
   lanes?: number;
   /** A country as the server sends it (for starting on the home tabs). */
   country: unknown;
+  /** A web build to serve instead of the server's dist/ (e.g. an older one, for comparing). */
+  webRoot?: string;
   /** Called after each seed. */
   onSeed?: (result: SeedResult) => void;
 };
@@ -56,28 +58,37 @@ async function settle(proxy: MutatingProxy): Promise<boolean> {
   return false;
 }
 
-type ScreenState = { blank: boolean; spinners: number; caught: boolean };
+/** `spinners`: for each spinner in view, the test id of the nearest element that has one. */
+type ScreenState = { blank: boolean; spinners: string[]; caught: boolean };
+
+// Evaluated in the page as a text, so that no build step of this file (babel, esbuild) changes it.
+const SCREEN_STATE = `(() => {
+  const root = document.getElementById('root') || document.body;
+  // Drawn and inside the window (a slider's pages beside the one in view are not).
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const inWindow = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    return box.width > 0 && box.height > 0 && inWindow && style.visibility !== 'hidden' && style.display !== 'none';
+  };
+  const hasText = (root.innerText || '').trim().length > 0;
+  const hasPicture = Array.from(root.querySelectorAll('img')).some(visible);
+  return {
+    blank: !hasText && !hasPicture,
+    spinners: Array.from(root.querySelectorAll('[role="progressbar"]'))
+      .filter(visible)
+      .map((spinner) => (spinner.parentElement.closest('[data-testid]') || { dataset: {} }).dataset.testid || '?'),
+    caught: Array.from(root.querySelectorAll('[data-testid="screen-error"]')).some(visible),
+  };
+})()`;
 
 async function screenState(page: Page): Promise<ScreenState | null> {
   try {
-    return await page.evaluate(() => {
-      const root = document.getElementById('root') ?? document.body;
-      const visible = (element: Element) => {
-        const box = element.getBoundingClientRect();
-        const style = getComputedStyle(element);
-        return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
-      };
-      const hasText = (root.innerText ?? '').trim().length > 0;
-      const hasPicture = Array.from(root.querySelectorAll('img')).some(visible);
-      return {
-        blank: !hasText && !hasPicture,
-        spinners: Array.from(root.querySelectorAll('[role="progressbar"]')).filter(visible).length,
-        caught: Array.from(root.querySelectorAll('[data-testid="screen-error"]')).some(visible),
-      };
-    });
-  } catch {
+    return await page.evaluate<ScreenState>(SCREEN_STATE);
+  } catch (error) {
     // The page is navigating; the next checkpoint looks again.
-    return null;
+    if (/context was destroyed|navigation|Target closed/i.test(String(error))) return null;
+    throw error;
   }
 }
 
@@ -114,11 +125,11 @@ async function runSeed(options: FuzzOptions, proxy: MutatingProxy, seed: number)
         proxy.releaseStalls();
       }
       let state = await screenState(page);
-      if (state && state.spinners > 0) {
+      if (state && state.spinners.length > 0) {
         await sleep(SPINNER_GRACE_MS);
         await settle(proxy);
         state = await screenState(page);
-        if (state && state.spinners > 0) note('hang', `${state.spinners} spinner(s) still turning`);
+        if (state && state.spinners.length > 0) note('hang', `spinners still turning in ${state.spinners.join(', ')}`);
       }
       if (state?.blank) note('blank', 'nothing on the screen');
       if (state?.caught) note('caught', 'the screen shows its error message');
@@ -158,7 +169,7 @@ export async function runFuzz(options: FuzzOptions): Promise<FuzzFigures> {
   const queue = [...options.seeds];
   const results: SeedResult[] = [];
   const proxies = await Promise.all(
-    Array.from({ length: lanes }, () => startMutatingProxy(options.target, { rate: options.rate, stalls: options.stalls })),
+    Array.from({ length: lanes }, () => startMutatingProxy(options.target, { rate: options.rate, stalls: options.stalls, webRoot: options.webRoot })),
   );
   try {
     await Promise.all(
