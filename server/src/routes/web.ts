@@ -11,6 +11,22 @@ export type WebOptions = { publicDir: string; uploadsDir: string; catalogueDir: 
 // Paths that never fall back to the web app.
 const SERVER_PREFIXES = ['/api/', '/uploads/', '/static/', '/catalogue/', '/socket.io/'];
 
+// Pictures are stored under a name whose ending is the type read from their bytes at upload (storeImage);
+// that type, and nothing guessed from the content, is what they are served as.
+const PICTURE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+/** Served pictures are never taken for anything else, nor run anything when opened on their own. */
+function pictureHeaders(reply: FastifyReply, filePath: string): void {
+  reply.header('Content-Type', PICTURE_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream');
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
+}
+
 const MISSING_BUILD = 'The web build is missing: run "npx expo export --platform web" to create it.\n';
 
 /**
@@ -20,8 +36,8 @@ const MISSING_BUILD = 'The web build is missing: run "npx expo export --platform
  */
 export function installWeb(app: FastifyInstance, { publicDir, uploadsDir, catalogueDir, webRoot }: WebOptions): void {
   app.register(fastifyStatic, { root: publicDir, prefix: '/static/' });
-  app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false });
-  app.register(fastifyStatic, { root: catalogueDir, prefix: '/catalogue/', decorateReply: false });
+  app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, setHeaders: pictureHeaders });
+  app.register(fastifyStatic, { root: catalogueDir, prefix: '/catalogue/', decorateReply: false, setHeaders: pictureHeaders });
   app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false });
 
   // Sends without returning the reply: a returned reply would be awaited on top of the file stream.
