@@ -10,7 +10,7 @@ import { updateCard } from '../api';
 import { cardNumberRule, cardPasswordRule, expiryRule, repeatedPasswordRule } from '../cardRules';
 import { CardFormScreen } from '../components/CardFormScreen';
 import { FieldLabel } from '../components/FieldLabel';
-import { maskedCardNumber } from '../maskedCardNumber';
+import { cardNumberStyle, maskedCardNumber } from '../maskedCardNumber';
 import { saveCard } from '../saveCard';
 import type { Card } from '../types';
 
@@ -67,7 +67,12 @@ export default function CardUpdate({ componentId, Card: card }: ScreenProps<{ Ca
           {FIELDS.map(({ label, name }) => (
             <View key={name} stretch>
               <FieldLabel>{t(label)}</FieldLabel>
-              <Input {...form.injectFormProps(name)} stretch testID={`card-update-${name}`} />
+              <Input
+                {...form.injectFormProps(name)}
+                stretch
+                style={name === 'cardNumber' || name === 'expireDate' ? cardNumberStyle : undefined}
+                testID={`card-update-${name}`}
+              />
             </View>
           ))}
         </>
