@@ -62,7 +62,7 @@ async function settle(proxy: MutatingProxy): Promise<boolean> {
 type ScreenState = { blank: boolean; spinners: string[]; caught: boolean };
 
 // Evaluated in the page as a text, so that no build step of this file (babel, esbuild) changes it.
-const SCREEN_STATE = `(() => {
+const SCREEN_STATE = `((mark) => {
   const root = document.getElementById('root') || document.body;
   // Drawn and inside the window (a slider's pages beside the one in view are not).
   const visible = (element) => {
@@ -77,14 +77,20 @@ const SCREEN_STATE = `(() => {
     blank: !hasText && !hasPicture,
     spinners: Array.from(root.querySelectorAll('[role="progressbar"]'))
       .filter(visible)
+      .filter((spinner) => {
+        // The first look marks the spinners; the second counts those still turning since.
+        if (mark) spinner.dataset.fuzzSeen = '1';
+        return mark || spinner.dataset.fuzzSeen === '1';
+      })
       .map((spinner) => (spinner.parentElement.closest('[data-testid]') || { dataset: {} }).dataset.testid || '?'),
     caught: Array.from(root.querySelectorAll('[data-testid="screen-error"]')).some(visible),
   };
-})()`;
+})`;
 
-async function screenState(page: Page): Promise<ScreenState | null> {
+/** What the screen shows; `mark` marks the spinners in view, otherwise only marked ones still in view count. */
+async function screenState(page: Page, mark = true): Promise<ScreenState | null> {
   try {
-    return await page.evaluate<ScreenState>(SCREEN_STATE);
+    return await page.evaluate<ScreenState>(`${SCREEN_STATE}(${mark})`);
   } catch (error) {
     // The page is navigating; the next checkpoint looks again.
     if (/context was destroyed|navigation|Target closed/i.test(String(error))) return null;
@@ -128,7 +134,7 @@ async function runSeed(options: FuzzOptions, proxy: MutatingProxy, seed: number)
       if (state && state.spinners.length > 0) {
         await sleep(SPINNER_GRACE_MS);
         await settle(proxy);
-        state = await screenState(page);
+        state = await screenState(page, false);
         if (state && state.spinners.length > 0) note('hang', `spinners still turning in ${state.spinners.join(', ')}`);
       }
       if (state?.blank) note('blank', 'nothing on the screen');
