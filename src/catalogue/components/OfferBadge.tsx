@@ -94,7 +94,7 @@ export function OfferBadge({ offer, form, size }: OfferBadgeProps) {
         ]}
       >
         <Text color="white" bold center numberOfLines={1} style={{ fontSize: 18 * scale }}>
-          {`${Number(offer) || 0}%`}
+          {`${offer}%`}
         </Text>
       </RNView>
     </RNView>

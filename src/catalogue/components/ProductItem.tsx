@@ -54,7 +54,7 @@ function Card({ item, home, seller, inMyFavourite }: ProductItemProps) {
           <ToggleGlyphs toggles={toggles} heartFilled={toggles.inHeart && toggles.signedIn} />
         </View>
       )}
-      {item.hasOffer === true && <OfferBadge offer={item.offer} form="card" size={BADGE_SIZE} />}
+      {item.hasOffer && <OfferBadge offer={item.offer} form="card" size={BADGE_SIZE} />}
     </View>
   );
 }

@@ -32,7 +32,7 @@ function Row({ item, home }: ProductRowProps) {
         </TouchableOpacity>
         <ToggleGlyphs toggles={toggles} heartFilled={toggles.inHeart} />
       </View>
-      {item.hasOffer === true && <OfferBadge offer={item.offer} form="row" size={BADGE_SIZE} />}
+      {item.hasOffer && <OfferBadge offer={item.offer} form="row" size={BADGE_SIZE} />}
     </View>
   );
 }

@@ -66,7 +66,7 @@ function Column({ product, inCart, onRemove, onCart }: ColumnProps) {
       <Cell>{value(product.count)}</Cell>
       <Label>{t('productRating')}</Label>
       <Cell>
-        <RatingStars rating={Math.trunc(Number(product.rating) || 0)} size={20} />
+        <RatingStars rating={product.rating} size={20} />
       </Cell>
       <Label>{t('productDescription')}</Label>
       <Cell height={10}>
