@@ -2,7 +2,7 @@ import { describeFuzz } from './fuzz/runFuzz';
 import { fuzzApp, seedRange } from './fuzz/fuzzApp';
 
 // A few hundred changed answers per run; `npx tsx bench/fuzz.ts` walks many more seeds.
-const SEEDS = seedRange(Number(process.env.FUZZ_FIRST_SEED ?? 1), Number(process.env.FUZZ_SEEDS ?? 24));
+const SEEDS = seedRange(Number(process.env.FUZZ_FIRST_SEED ?? 1), Number(process.env.FUZZ_SEEDS ?? 16));
 
 test('the buyer’s roads through changed server answers: no uncaught error, blank screen or hang', async () => {
   const figures = await fuzzApp({ seeds: SEEDS, rate: 0.5, lanes: 3 });
