@@ -1,5 +1,5 @@
 import { apiUrl, standardHeaders } from '../app/http';
-import { BadAnswer, pageOf, requireRecord, listOf } from '../app/records';
+import { BadAnswer, listOf, pageOf, requireRecord } from '../app/records';
 import type { ApiRequest } from '../kit/listTypes';
 import { http } from '../platform/http';
 import { toOrder, toOrderLine } from './readers';
@@ -17,7 +17,7 @@ export function ordersRequest(userId: number, status: Exclude<OrderStatus, 'CANC
     params: { userId, status },
     token,
     lang,
-    responseResolver: ({ data, status }) => ({ data: pageOf(data, status, toOrder).data }),
+    responseResolver: ({ data, status: answered }) => ({ data: pageOf(data, answered, toOrder).data }),
   };
 }
 
