@@ -82,7 +82,12 @@ const SCREEN_STATE = `((mark) => {
         if (mark) spinner.dataset.fuzzSeen = '1';
         return mark || spinner.dataset.fuzzSeen === '1';
       })
-      .map((spinner) => (spinner.parentElement.closest('[data-testid]') || { dataset: {} }).dataset.testid || '?'),
+      .map((spinner) => {
+        const box = spinner.parentElement.closest('[data-testid]');
+        const picture = box && box.querySelector('img');
+        const where = (box && box.dataset.testid) || '?';
+        return picture ? where + ' (' + (picture.getAttribute('src') || '').slice(0, 80) + ')' : where;
+      }),
     caught: Array.from(root.querySelectorAll('[data-testid="screen-error"]')).some(visible),
   };
 })`;

@@ -46,6 +46,11 @@ export type ImageProps = BasePropTypes & {
   /** A picture carried by the app or a remote address the app has checked. */
   source: ImageSource;
   resizeMode?: ImageResize;
+  /**
+   * Loads at once, in view or not. The web otherwise loads a picture only once it scrolls into view, and a
+   * slider's page shown again after its screen was covered may then never load.
+   */
+  eager?: boolean;
   onPress?: () => void;
   progressColor?: string;
   errorColor?: string;
@@ -78,7 +83,7 @@ function diameterOf(p: LayoutInput): number {
 export function Image(props: ImageProps) {
   const rtl = useRtl();
   const [layoutProps, rest] = splitLayoutProps(props);
-  const { style, children, source, onPress, testID, ...looks } = rest;
+  const { style, children, source, onPress, testID, eager, ...looks } = rest;
   const theme = getTheme().image;
   const look: Look = withDefaults(theme, looks);
   const p = { ...layoutProps, rtl };
@@ -104,7 +109,9 @@ export function Image(props: ImageProps) {
   if (typeof source === 'number') {
     picture = <RNImage source={source} resizeMode={look.resizeMode as ImageResizeMode} style={imageStyle} />;
   } else if (address !== '') {
-    picture = <RemotePicture key={address} source={source} look={look} diameter={diameterOf(p)} style={imageStyle} />;
+    picture = (
+      <RemotePicture key={address} source={source} look={look} diameter={diameterOf(p)} style={imageStyle} eager={eager} />
+    );
   }
 
   const overChildren: ReactNode = children !== undefined && (
@@ -129,13 +136,14 @@ export function Image(props: ImageProps) {
 
 type RemotePictureProps = {
   source: string | { uri: string; headers?: Record<string, string> };
+  eager?: boolean;
   look: Look;
   diameter: number;
   style: StyleProp<ImageStyle>;
 };
 
 /** A remote picture with its loading, progress and error states. */
-function RemotePicture({ source, look, diameter, style }: RemotePictureProps) {
+function RemotePicture({ source, look, diameter, style, eager }: RemotePictureProps) {
   const [state, setState] = useState<ImageLoadState>('initial');
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -150,6 +158,7 @@ function RemotePicture({ source, look, diameter, style }: RemotePictureProps) {
       <ExpoImage
         source={typeof source === 'string' ? { uri: source } : source}
         contentFit={contentFit[look.resizeMode]}
+        loading={eager ? 'eager' : undefined}
         style={style}
         onProgress={({ loaded, total }) => {
           setState('inProgress');

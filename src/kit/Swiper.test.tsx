@@ -55,6 +55,11 @@ describe('Swiper', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the picture of every page at once, not only once it scrolls into view', () => {
+    renderWithKit(<Swiper data={['a.png', 'b.png', 'c.png']} />);
+    expect(screen.UNSAFE_queryAllByType(ExpoImage).map((image) => image.props.loading)).toEqual(['eager', 'eager', 'eager']);
+  });
+
   it('shows a product with one picture as one page, whole, without loading or turning', () => {
     renderWithKit(<Swiper data={['only.png']} {...dots} />);
     act(() => jest.advanceTimersByTime(10000));

@@ -122,6 +122,7 @@ function Slides(props: SlidesProps) {
         {items.map((item, i) => (
           <RNView key={i} style={{ width, height }} testID="swiper-page">
             <Image
+              eager
               source={isRecord(item) ? item.image : item}
               resizeMode={isRecord(item) ? 'stretch' : 'contain'}
               width={100}
