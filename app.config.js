@@ -35,5 +35,6 @@ module.exports = ({ config }) => ({
     facebookAppId: process.env.FACEBOOK_APP_ID,
     facebookAuthUrl: process.env.FACEBOOK_AUTH_URL,
     facebookGraphUrl: process.env.FACEBOOK_GRAPH_URL,
+    requestTimeoutMs: process.env.REQUEST_TIMEOUT_MS,
   },
 });

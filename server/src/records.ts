@@ -190,7 +190,7 @@ export type Order = {
   paymentMethod: string;
 };
 
-/** A saved payment card, its number opened; the security code is never kept. */
+/** A saved payment card as answers show it: the number masked to its last four digits; no security code. */
 export type Card = { _id: number; cardNumber: string; expireDate: string };
 
 export type CardList = { cards: Card[]; pageCount: number };

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import type { Country } from '../app/country/types';
+import { toCountry } from '../app/country/readers';
 import { isNoAnswer, reportFailure } from '../app/http';
 import { Navigation } from '../app/navigation/Navigation';
 import type { Thunk } from '../app/store';
@@ -8,25 +8,15 @@ import * as T from '../app/store/actionTypes';
 import { t } from '../kit/i18n';
 import { showError, showToast, ToastKind } from '../kit/messages';
 import { getItem, readJSON, removeItem, writeJSON } from '../platform/storage';
-import {
-  isOrdersCounts,
-  isUser,
-  signIn,
-  signOut,
-  signUp,
-  UnexpectedAnswerError,
-  updateUserInfo,
-  ZERO_COUNTS,
-} from './api';
+import { BadAnswer } from '../app/records';
+import { signIn, signOut, signUp, updateUserInfo } from './api';
+import { toOrdersCounts, toUser, ZERO_COUNTS } from './readers';
 import { accountText } from './accountTexts';
 import { registerDeviceToken } from './session/registerDeviceToken';
 import { readToken, removeToken, writeToken } from './session/tokenStore';
 import type { FieldErrorsBody, RegistrationBody, SessionRecord, SignInBody, SocialData, SocialSignInBody } from './types';
 
 export { registerDeviceToken } from './session/registerDeviceToken';
-
-const isCountry = (value: unknown): value is Country =>
-  typeof value === 'object' && value !== null && typeof (value as Partial<Country>).id === 'number';
 
 type SessionKey = 'User' | 'ordersCounts' | 'Token';
 
@@ -58,7 +48,7 @@ function serverMessage(error: unknown): string | null {
 }
 
 function statusOf(error: unknown): number | null {
-  if (error instanceof UnexpectedAnswerError) return error.status;
+  if (error instanceof BadAnswer) return error.status;
   if (isAxiosError(error)) return error.response?.status ?? null;
   return null;
 }
@@ -69,10 +59,11 @@ function statusOf(error: unknown): number | null {
  */
 export function autoLogin(): Thunk<Promise<boolean>> {
   return async (dispatch) => {
-    const user = await readJSON('User', isUser);
+    // Stored records are read like answers: a store written by an older version may hold anything.
+    const user = toUser(await readJSON('User'));
     const token = await readToken();
-    const country = await readJSON('Country', isCountry);
-    const ordersCounts = (await readJSON('ordersCounts', isOrdersCounts)) ?? ZERO_COUNTS;
+    const country = toCountry(await readJSON('Country'));
+    const ordersCounts = toOrdersCounts(await readJSON('ordersCounts')) ?? ZERO_COUNTS;
 
     if (country) dispatch({ type: T.SELECTCOUNTRY, payload: country });
     // Signed in means a token: a user without one is no session.
@@ -87,7 +78,7 @@ export function autoLogin(): Thunk<Promise<boolean>> {
 /** True when a country is stored; puts it into the store. */
 export function checkCountry(): Thunk<Promise<boolean>> {
   return async (dispatch) => {
-    const country = await readJSON('Country', isCountry);
+    const country = toCountry(await readJSON('Country'));
     if (!country) return false;
     dispatch({ type: T.SELECTCOUNTRY, payload: country });
     return true;
@@ -210,7 +201,7 @@ export function updateInfo(form: FormData): Thunk<Promise<void>> {
       else if (status === 422) showError(registrationFailure(error).message ?? t('error'));
       else reportFailure(error);
       const current = getState().auth.user;
-      if (isUser(current)) dispatch({ type: T.UPDATE_INFO, payload: current });
+      if (current.id !== undefined) dispatch({ type: T.UPDATE_INFO, payload: current });
       else dispatch({ type: T.LOGIN_FAILURE, error: '' });
     }
   };

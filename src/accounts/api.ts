@@ -2,42 +2,9 @@ import { apiUrl, standardHeaders } from '../app/http';
 import { store } from '../app/store';
 import { http } from '../platform/http';
 import type { ApiRequest } from '../kit/listTypes';
-import type { Card, CardBody, OrdersCounts, RegistrationBody, SessionRecord, SignInBody, User } from './types';
-
-/** The server answered, but not with the record the call expects. */
-export class UnexpectedAnswerError extends Error {
-  constructor(readonly status: number) {
-    super(`Unexpected answer (status ${status})`);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function isUser(value: unknown): value is User {
-  return isRecord(value) && typeof value.id === 'number';
-}
-
-const COUNT_FIELDS = ['countPindingOrders', 'countAcceptedOrders', 'countRefusedOrders', 'countINPROGRESS'] as const;
-
-export function isOrdersCounts(value: unknown): value is OrdersCounts {
-  return isRecord(value) && COUNT_FIELDS.every((field) => typeof value[field] === 'number');
-}
-
-export const ZERO_COUNTS: OrdersCounts = {
-  countPindingOrders: 0,
-  countAcceptedOrders: 0,
-  countRefusedOrders: 0,
-  countINPROGRESS: 0,
-};
-
-function sessionOf(data: unknown, status: number): SessionRecord {
-  if (!isRecord(data) || !isUser(data.user) || typeof data.token !== 'string' || data.token === '') {
-    throw new UnexpectedAnswerError(status);
-  }
-  return { user: data.user, token: data.token, ordersCounts: isOrdersCounts(data.ordersCounts) ? data.ordersCounts : ZERO_COUNTS };
-}
+import { BadAnswer, requireRecord, listOf } from '../app/records';
+import { toCard, toSession, toUser } from './readers';
+import type { Card, CardBody, RegistrationBody, SessionRecord, SignInBody, User } from './types';
 
 const language = () => store.getState().lang.lang;
 const bearer = (sessionToken: string) => `Bearer ${sessionToken}`;
@@ -47,13 +14,13 @@ export async function signIn(body: SignInBody): Promise<SessionRecord> {
   const answer = await http.post<unknown>(apiUrl('signin'), body, {
     headers: { 'Content-Type': 'application/json', 'Accept-Language': language() },
   });
-  return sessionOf(answer.data, answer.status);
+  return toSession(answer.data, answer.status);
 }
 
 /** POST /signup with the body's own content type (multipart for a form, JSON for a record). */
 export async function signUp(body: RegistrationBody): Promise<SessionRecord> {
   const answer = await http.post<unknown>(apiUrl('/signup'), body, { headers: { 'Accept-Language': language() } });
-  return sessionOf(answer.data, answer.status);
+  return toSession(answer.data, answer.status);
 }
 
 /** PUT /user/updateInfo with the profile form; the answer is the updated user. */
@@ -65,8 +32,9 @@ export async function updateUserInfo(form: FormData, sessionToken: string): Prom
       'Accept-Language': language(),
     },
   });
-  if (!isUser(answer.data)) throw new UnexpectedAnswerError(answer.status);
-  return answer.data;
+  const user = toUser(answer.data);
+  if (!user) throw new BadAnswer(answer.status, 'user');
+  return user;
 }
 
 /** POST logout with the device token (null when none) and the standard headers. */
@@ -95,9 +63,10 @@ export function cardsRequest(token: string, lang: string): ApiRequest<Card> {
     url: apiUrl('/card'),
     token,
     lang,
-    responseResolver: ({ data }) => {
-      const cards = (data as { cards?: unknown } | null)?.cards;
-      return { data: Array.isArray(cards) ? (cards as Card[]) : [] };
+    responseResolver: ({ data, status }) => {
+      const { cards } = requireRecord(data, status, 'card list');
+      if (!Array.isArray(cards)) throw new BadAnswer(status, 'card list');
+      return { data: listOf(cards, toCard) };
     },
   };
 }

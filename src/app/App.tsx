@@ -5,6 +5,7 @@ import { LoginPrompt } from '../accounts/components/LoginPrompt';
 import { MessageHost } from '../kit/messages';
 import { PhoneFrame } from '../platform/PhoneFrame';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
 import { store } from './store';
 
 /** The app's root component: the one store around the navigator and the message layer. */
@@ -13,9 +14,11 @@ export function App() {
     <Provider store={store}>
       <SafeAreaProvider>
         <PhoneFrame>
-          <RootNavigator />
-          <LoginPrompt />
-          <MessageHost />
+          <ScreenErrorBoundary name="The app">
+            <RootNavigator />
+            <LoginPrompt />
+            <MessageHost />
+          </ScreenErrorBoundary>
         </PhoneFrame>
       </SafeAreaProvider>
     </Provider>

@@ -32,6 +32,12 @@ export const num = (value: unknown, fallback = 0): number =>
 export const optionalNum = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+/** A finite number from `min` to `max`; anything else is `fallback`. */
+export const numBetween = (value: unknown, min: number, max: number, fallback = min): number => {
+  const n = num(value, fallback);
+  return n >= min && n <= max ? n : fallback;
+};
+
 /** True only for `true`. */
 export const flag = (value: unknown): boolean => value === true;
 
@@ -56,6 +62,9 @@ export function listOf<T>(value: unknown, to: (entry: unknown) => T | undefined)
   }
   return out;
 }
+
+/** `flag` when the field is present, undefined when it is absent. */
+export const optionalFlag = (value: unknown): boolean | undefined => (value === undefined ? undefined : value === true);
 
 /** Texts of a list; other entries are dropped. */
 export const textList = (value: unknown): string[] => listOf(value, optionalText);

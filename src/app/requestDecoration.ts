@@ -6,6 +6,11 @@ const HEADER = 'Accept-Language';
 
 let installed: number | null = null;
 
+/** Every request of `http` (the lists' too) counts as unanswered after `ms` milliseconds. */
+export function installRequestTimeout(ms: number): void {
+  http.defaults.timeout = ms;
+}
+
 /**
  * Gives every request of `http` the header Accept-Language with the language at the time of sending, in place
  * of any the call set (in whatever casing). Installing again replaces the earlier step.

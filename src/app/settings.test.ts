@@ -70,3 +70,15 @@ describe('map settings', () => {
     ]);
   });
 });
+
+describe('the request time-out', () => {
+  it.each([
+    ['unset', undefined, 20_000],
+    ['a number of milliseconds', '5000', 5000],
+    ['not a whole number', '2.5', 20_000],
+    ['zero', '0', 20_000],
+    ['a word', 'soon', 20_000],
+  ])('%s gives %p ms', (_, requestTimeoutMs, expected) => {
+    expect(loadSettings(requestTimeoutMs === undefined ? {} : { requestTimeoutMs }).REQUEST_TIMEOUT_MS).toBe(expected);
+  });
+});

@@ -15,7 +15,8 @@ type ConfiguredName =
   | 'googleTokenUrl'
   | 'facebookAppId'
   | 'facebookAuthUrl'
-  | 'facebookGraphUrl';
+  | 'facebookGraphUrl'
+  | 'requestTimeoutMs';
 
 function configured(name: ConfiguredName): string | undefined {
   const value: unknown = Constants.expoConfig?.extra?.[name];
@@ -72,3 +73,9 @@ export const SOCIAL_SIGN_IN = {
     graphUrl: configured('facebookGraphUrl') ?? 'https://graph.facebook.com/',
   },
 };
+
+/** Milliseconds after which a request without an answer counts as no answer (a whole number from 1). */
+export const REQUEST_TIMEOUT_MS = (() => {
+  const ms = Number(configured('requestTimeoutMs'));
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : 20_000;
+})();

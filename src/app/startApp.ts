@@ -10,13 +10,15 @@ import { MAIN_STACK, type LayoutDescription } from './navigation/layoutTypes';
 import { Navigation } from './navigation/Navigation';
 import { platformNavigator } from './navigation/platformNavigator';
 import { loadHomeScreens, loadLaterScreens, registeredScreenIds } from './navigation/registry';
-import { installRequestDecoration } from './requestDecoration';
+import { installRequestDecoration, installRequestTimeout } from './requestDecoration';
+import { REQUEST_TIMEOUT_MS } from './settings';
 import { store } from './store';
 
 /** Registers the screens, decorates requests, and once the app has launched opens the first root. */
 export function startApp() {
   platformNavigator.registerScreens(registeredScreenIds());
   installRequestDecoration(() => store.getState().lang.lang);
+  installRequestTimeout(REQUEST_TIMEOUT_MS);
   platformNavigator.onAppLaunched(() => {
     void runStartUp();
   });

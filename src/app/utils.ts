@@ -1,14 +1,12 @@
-import { isOrdersCounts } from '../accounts/api';
+import { toOrdersCounts } from '../accounts/readers';
+import { isRecord, optionalNum } from './records';
 import { openSocket, type SocketHandle } from '../platform/socket';
 import { writeJSON } from '../platform/storage';
 import { API_SOKET } from './settings';
 import type { Thunk } from './store';
 import { COUNT_OF_UN_SEEN_NOTIFICATION, ORDERS_COUNT } from './store/actionTypes';
 
-const unseenCountOf = (event: unknown): number | null => {
-  const count = typeof event === 'object' && event !== null ? (event as { count?: unknown }).count : undefined;
-  return typeof count === 'number' ? count : null;
-};
+const unseenCountOf = (event: unknown): number | undefined => (isRecord(event) ? optionalNum(event.count) : undefined);
 
 /**
  * Opens the counters connection for the user of the moment (a guest sends no `id`; a session also sends its
@@ -24,11 +22,11 @@ export function utils(): Thunk<SocketHandle> {
 
     connection.on('updateInformedNotification', (event) => {
       const count = unseenCountOf(event);
-      if (count !== null) dispatch({ type: COUNT_OF_UN_SEEN_NOTIFICATION, payload: count });
+      if (count !== undefined) dispatch({ type: COUNT_OF_UN_SEEN_NOTIFICATION, payload: count });
     });
     connection.on('updateCounters', (event) => {
-      const counts = typeof event === 'object' && event !== null ? (event as { ordersCounts?: unknown }).ordersCounts : undefined;
-      if (!isOrdersCounts(counts)) return;
+      const counts = isRecord(event) ? toOrdersCounts(event.ordersCounts) : undefined;
+      if (!counts) return;
       dispatch({ type: ORDERS_COUNT, payload: counts });
       writeJSON('ordersCounts', counts).catch(() => undefined);
     });

@@ -1,4 +1,5 @@
 import { sharePriceCountries } from './api';
+import { toProduct } from './readers';
 import { makeCountry, makeProduct, priceIn } from './testing/factories';
 
 describe('sharePriceCountries', () => {
@@ -16,8 +17,8 @@ describe('sharePriceCountries', () => {
     ]);
   });
 
-  it('leaves records without prices as they are', () => {
-    const bare = { ...makeProduct(), prices: undefined } as unknown as ReturnType<typeof makeProduct>;
-    expect(sharePriceCountries([bare])[0].prices).toBeUndefined();
+  it('leaves a product read without prices with none', () => {
+    const bare = toProduct({ ...makeProduct(), prices: undefined });
+    expect(bare && sharePriceCountries([bare])[0].prices).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import type { ApiRequest, ApiResponse, PagedBody } from '../kit/listTypes';
 import { http } from '../platform/http';
 import type { Country } from '../app/country/types';
 import { sharedParts, shareProductParts } from './shareRecords';
+import { BadAnswer, listOf, pageOf } from '../app/records';
+import { toCategory, toComment, toFavoriteEntry, toHomeSection, toProduct, toSellerEntry, toSlider } from './readers';
 import type { Category, Comment, Department, FavoriteEntry, HomeSection, Product, SellerEntry, Slider } from './types';
 
 /** A query key and its value; values left undefined are not sent. */
@@ -17,23 +19,13 @@ export function withQuery(path: string, entries: readonly QueryEntry[]): string 
   return parts.length ? `${url}?${parts.join('&')}` : url;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The records of a paged answer; an answer without an array has none. */
-export function pageData<T>(body: unknown): T[] {
-  return isObject(body) && Array.isArray(body.data) ? (body.data as T[]) : [];
-}
-
 /**
  * The products with one country record per country, shared by all their prices: a long list otherwise keeps a
  * copy of every country in every price of every product.
  */
 export function sharePriceCountries(products: Product[], countries = new Map<string, Country>()): Product[] {
   for (const product of products) {
-    if (!Array.isArray(product?.prices)) continue;
     product.prices = product.prices.map((entry) => {
-      if (!entry?.country) return entry;
       const key = JSON.stringify(entry.country);
       const shared = countries.get(key) ?? entry.country;
       countries.set(key, shared);
@@ -43,21 +35,18 @@ export function sharePriceCountries(products: Product[], countries = new Map<str
   return products;
 }
 
-/** The page count of a paged answer, when it gives one. */
-export function pageCountOf(body: unknown): number | undefined {
-  return isObject(body) && typeof body.pageCount === 'number' ? body.pageCount : undefined;
-}
+/** The records of a paged answer `{ data: [...] }` read by `to`; another body fails the request. */
+const firstPage =
+  <T>(to: (entry: unknown) => T | undefined) =>
+  ({ data, status }: ApiResponse): { data: T[] } => ({ data: pageOf(data, status, to).data });
 
-/** The record count of a product list answer, 0 when absent. */
-export function totalCountOf(body: unknown): number {
-  return isObject(body) && typeof body.totalCount === 'number' ? body.totalCount : 0;
-}
-
-const firstPage = <T>({ data }: ApiResponse): { data: T[] } => ({ data: pageData<T>(data) });
-const everyPage = <T>({ data }: ApiResponse): { data: T[]; pageCount?: number } => ({
-  data: pageData<T>(data),
-  pageCount: pageCountOf(data),
-});
+/** The same with the answer's page count, so further pages load as the user scrolls. */
+const everyPage =
+  <T>(to: (entry: unknown) => T | undefined) =>
+  ({ data, status }: ApiResponse): { data: T[]; pageCount?: number } => {
+    const page = pageOf(data, status, to);
+    return { data: page.data, pageCount: page.pageCount };
+  };
 
 // List requests: the paged list adds `page` and `limit` and sends them.
 
@@ -71,10 +60,7 @@ export function homeSectionsRequest(
     url: apiUrl('home'),
     params: { userId, countryId },
     lang,
-    responseResolver: ({ data }) => ({
-      data: pageData<HomeSection>(data).filter((section) => Array.isArray(section?.products) && section.products.length > 0),
-      pageCount: pageCountOf(data),
-    }),
+    responseResolver: everyPage(toHomeSection),
   };
 }
 
@@ -87,7 +73,7 @@ export function departmentsRequest(
     url: apiUrl('categories'),
     lang,
     responseResolver: (response) => {
-      const page = everyPage<Department>(response);
+      const page = everyPage(toCategory)(response);
       onPage?.(page.data);
       return paged ? page : { data: page.data };
     },
@@ -95,7 +81,7 @@ export function departmentsRequest(
 }
 
 export function subCategoriesRequest(categoryId: number, lang: string): ApiRequest<Category> {
-  return { url: apiUrl(`categories/${categoryId}/sub-categories`), lang, responseResolver: firstPage<Category> };
+  return { url: apiUrl(`categories/${categoryId}/sub-categories`), lang, responseResolver: firstPage(toCategory) };
 }
 
 type ProductsOptions = {
@@ -117,10 +103,11 @@ export function productsRequest(
     url: withQuery('products', entries),
     lang,
     token,
-    responseResolver: (response) => {
-      onTotal?.(totalCountOf(response.data));
-      const page = paged ? everyPage<Product>(response) : firstPage<Product>(response);
-      return { ...page, data: shareProductParts(sharePriceCountries(page.data, countries), parts) };
+    responseResolver: ({ data, status }) => {
+      const page = pageOf(data, status, toProduct);
+      onTotal?.(page.totalCount ?? 0);
+      const products = shareProductParts(sharePriceCountries(page.data, countries), parts);
+      return paged ? { data: products, pageCount: page.pageCount } : { data: products };
     },
   };
 }
@@ -130,18 +117,18 @@ export function favoritesRequest(token: string, lang: string): ApiRequest<Produc
     url: apiUrl('favorites'),
     token,
     lang,
-    responseResolver: firstPage<FavoriteEntry>,
+    responseResolver: firstPage(toFavoriteEntry),
     transformData: (entry) => entry.product,
   };
 }
 
 export function commentsRequest(productId: number, lang: string): ApiRequest<Comment> {
-  return { url: apiUrl(`products/${productId}/comments`), lang, responseResolver: everyPage<Comment> };
+  return { url: apiUrl(`products/${productId}/comments`), lang, responseResolver: everyPage(toComment) };
 }
 
 /** Accepted sellers: the base address itself with the two keys. */
 export function sellersRequest(lang: string): ApiRequest<SellerEntry> {
-  return { url: `${apiUrl('')}?type=DEALER&status=ACCEPTED`, lang, responseResolver: firstPage<SellerEntry> };
+  return { url: `${apiUrl('')}?type=DEALER&status=ACCEPTED`, lang, responseResolver: firstPage(toSellerEntry) };
 }
 
 export type ProductsPage = PagedBody<Product>;
@@ -150,22 +137,24 @@ export type ProductsPage = PagedBody<Product>;
 
 /** The sliders: the body itself when it is an array, else its `data`. */
 export async function fetchSliders(): Promise<Slider[]> {
-  const answer = await http.get<unknown>(apiUrl('sliders'), { headers: standardHeaders() });
-  const body = answer.data;
-  return Array.isArray(body) ? (body as Slider[]) : pageData<Slider>(body);
+  const { data, status } = await http.get<unknown>(apiUrl('sliders'), { headers: standardHeaders() });
+  return Array.isArray(data) ? listOf(data, toSlider) : pageOf(data, status, toSlider).data;
 }
 
 export async function fetchProduct(categoryId: number, productId: number, token: string): Promise<Product> {
-  const answer = await http.get<Product>(apiUrl(`categories/${categoryId}/products/${productId}`), {
+  const { data, status } = await http.get<unknown>(apiUrl(`categories/${categoryId}/products/${productId}`), {
     headers: standardHeaders(token),
   });
-  return answer.data;
+  const product = toProduct(data);
+  if (!product) throw new BadAnswer(status, 'product');
+  return product;
 }
 
 /** The departments in which the seller has products; the body is a bare array. */
 export async function fetchDealerCategories(userId: number, token: string): Promise<Category[]> {
-  const answer = await http.get<unknown>(apiUrl(`categories/dealer/${userId}`), { headers: standardHeaders(token) });
-  return Array.isArray(answer.data) ? (answer.data as Category[]) : [];
+  const { data, status } = await http.get<unknown>(apiUrl(`categories/dealer/${userId}`), { headers: standardHeaders(token) });
+  if (!Array.isArray(data)) throw new BadAnswer(status, 'category list');
+  return listOf(data, toCategory);
 }
 
 export async function removeProduct(categoryId: number, productId: number, token: string): Promise<void> {

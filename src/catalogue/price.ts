@@ -6,9 +6,9 @@ type CountryRef = Pick<Country, 'id'> | '' | undefined;
 /** The product's price in the country: the last matching entry, 0 when none matches. */
 export function getPrice(prices: readonly PriceEntry[] | undefined, country: CountryRef): number {
   let price = 0;
-  if (!country || !Array.isArray(prices)) return price;
+  if (!country || !prices) return price;
   for (const entry of prices) {
-    if (entry?.country?.id === country.id) price = Number(entry.value) || 0;
+    if (entry.country.id === country.id) price = entry.value;
   }
   return price;
 }
@@ -19,7 +19,7 @@ type Offered = { prices?: readonly PriceEntry[]; hasOffer?: boolean; offer?: num
 export function offerPrice(product: Offered, country: CountryRef): number {
   const price = getPrice(product.prices, country);
   if (product.hasOffer !== true) return price;
-  return price - ((Number(product.offer) || 0) / 100) * price;
+  return price - ((product.offer ?? 0) / 100) * price;
 }
 
 // Prices carry at most three decimals (fils).

@@ -1,7 +1,8 @@
 import { apiUrl, standardHeaders } from '../app/http';
-import { pageData } from '../catalogue/api';
+import { BadAnswer, listOf, pageOf, requireRecord } from '../app/records';
 import type { ApiRequest } from '../kit/listTypes';
 import { http } from '../platform/http';
+import { toOrder, toOrderLine } from './readers';
 import type { Order, OrderBody, OrderLine, OrderStatus } from './types';
 
 /** POST orders; resolves on any success status. */
@@ -16,7 +17,7 @@ export function ordersRequest(userId: number, status: Exclude<OrderStatus, 'CANC
     params: { userId, status },
     token,
     lang,
-    responseResolver: ({ data }) => ({ data: pageData<Order>(data) }),
+    responseResolver: ({ data, status: answered }) => ({ data: pageOf(data, answered, toOrder).data }),
   };
 }
 
@@ -26,17 +27,20 @@ export function orderLinesRequest(orderId: number, token: string, lang: string):
     url: apiUrl(`orders/${orderId}`),
     token,
     lang,
-    responseResolver: ({ data }) => {
-      const lines = (data as Partial<Order> | null)?.productOrders;
-      return { data: Array.isArray(lines) ? lines : [] };
+    responseResolver: ({ data, status }) => {
+      const { productOrders } = requireRecord(data, status, 'order');
+      if (!Array.isArray(productOrders)) throw new BadAnswer(status, 'order');
+      return { data: listOf(productOrders, toOrderLine) };
     },
   };
 }
 
 /** GET orders/<id>: the whole order. */
 export async function fetchOrder(orderId: number, token: string): Promise<Order> {
-  const answer = await http.get<Order>(apiUrl(`orders/${orderId}`), { headers: standardHeaders(token) });
-  return answer.data;
+  const { data, status } = await http.get<unknown>(apiUrl(`orders/${orderId}`), { headers: standardHeaders(token) });
+  const order = toOrder(data);
+  if (!order) throw new BadAnswer(status, 'order');
+  return order;
 }
 
 /** Cancels the user's own order. */

@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { DIRECTIONS_KEY, DIRECTIONS_URL } from '../app/settings';
+import { DIRECTIONS_KEY, DIRECTIONS_URL, REQUEST_TIMEOUT_MS } from '../app/settings';
 import { decode } from './polyline';
 import type { Coordinate } from './types';
 
@@ -10,7 +10,7 @@ export type DirectionsAnswer = {
 };
 
 // A client of its own: the directions service is not the app's server and gets none of its request decoration.
-const plain = create();
+const plain = create({ timeout: REQUEST_TIMEOUT_MS });
 
 const pair = (point: Coordinate) => `${point.latitude},${point.longitude}`;
 

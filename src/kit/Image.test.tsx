@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image as RNImage, Text as RNText } from 'react-native';
 
 import { installTranslations, setLocale } from './i18n';
-import { Image } from './Image';
+import { Image, type BundledPicture } from './Image';
 import { LocaleAr, LocaleEn } from './locale';
 import { hostParent, renderWithKit, type TestElement } from './renderWithKit';
 
@@ -67,7 +67,7 @@ describe('Image', () => {
   it('draws a picture the app carries at once, with its children laid over it', () => {
     jest.useFakeTimers();
     renderWithKit(
-      <Image source={12} width={50} height={20} resizeMode="contain" center>
+      <Image source={12 as BundledPicture} width={50} height={20} resizeMode="contain" center>
         <RNText>On top</RNText>
       </Image>,
     );
@@ -83,5 +83,19 @@ describe('Image', () => {
   ])('eager %s: the browser fetches the picture %s', (eager, loading) => {
     renderWithKit(<Image source="https://example.com/d.png" equalSize={20} eager={eager} />);
     expect(screen.UNSAFE_getByType(ExpoImage).props.loading).toBe(loading);
+  });
+
+  it('draws no picture for an empty address: no request, no spinner, the children still over the box', () => {
+    jest.useFakeTimers();
+    renderWithKit(
+      <Image source="" equalSize={20} testID="box">
+        <RNText>Name</RNText>
+      </Image>,
+    );
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.UNSAFE_root.findAll((node: TestElement) => node.type === 'ViewManagerAdapter_ExpoImage')).toHaveLength(0);
+    expect(screen.UNSAFE_queryByType(RNImage)).toBeNull();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByText('Name')).toBeTruthy();
   });
 });

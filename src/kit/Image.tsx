@@ -34,23 +34,27 @@ import { responsiveWidth } from './sizing';
 import { Text } from './Text';
 import { getTheme, getThemeColor } from './theme';
 
-export type ImageSource = number | string | { uri: string; headers?: Record<string, string> };
+/** A picture shipped with the app, as the bundler hands it out (`src/assets/images`); never a server's number. */
+export type BundledPicture = number & { readonly bundledPicture: true };
+
+/** A bundled picture, or a picture address ('' is no picture: the box stays empty). */
+export type ImageSource = BundledPicture | string | { uri: string; headers?: Record<string, string> };
 export type ImageResize = 'contain' | 'cover' | 'stretch' | 'center';
 export type ImageLoadState = 'initial' | 'loading' | 'inProgress' | 'end';
 
 export type ImageProps = BasePropTypes & {
-  /** A picture carried by the app (`require`) or a remote address. */
+  /** A picture carried by the app or a remote address the app has checked. */
   source: ImageSource;
   resizeMode?: ImageResize;
+  /**
+   * Loads at once, in view or not. The web otherwise loads a picture only once it scrolls into view, and a
+   * slider's page shown again after its screen was covered may then never load.
+   */
+  eager?: boolean;
   onPress?: () => void;
   progressColor?: string;
   errorColor?: string;
   errorBackgroundColor?: string;
-  /**
-   * In the browser: fetch the picture as soon as it is drawn, not when the browser next lays the page out (for
-   * pictures of windowed lists, which draw only rows near the view anyway).
-   */
-  eager?: boolean;
   testID?: string;
 };
 
@@ -100,19 +104,15 @@ export function Image(props: ImageProps) {
     selfLayoutStyles(p) as ImageStyle,
   ];
 
-  const picture =
-    typeof source === 'number' ? (
-      <RNImage source={source} resizeMode={look.resizeMode as ImageResizeMode} style={imageStyle} />
-    ) : (
-      <RemotePicture
-        key={typeof source === 'string' ? source : source.uri}
-        source={source}
-        look={look}
-        diameter={diameterOf(p)}
-        style={imageStyle}
-        eager={eager}
-      />
+  const address = typeof source === 'number' ? '' : typeof source === 'string' ? source : source.uri;
+  let picture: ReactNode = null;
+  if (typeof source === 'number') {
+    picture = <RNImage source={source} resizeMode={look.resizeMode as ImageResizeMode} style={imageStyle} />;
+  } else if (address !== '') {
+    picture = (
+      <RemotePicture key={address} source={source} look={look} diameter={diameterOf(p)} style={imageStyle} eager={eager} />
     );
+  }
 
   const overChildren: ReactNode = children !== undefined && (
     <RNView style={[StyleSheet.absoluteFill, childrenLayoutStyles(p), paddingStyles(p)]}>{children}</RNView>
@@ -136,10 +136,10 @@ export function Image(props: ImageProps) {
 
 type RemotePictureProps = {
   source: string | { uri: string; headers?: Record<string, string> };
+  eager?: boolean;
   look: Look;
   diameter: number;
   style: StyleProp<ImageStyle>;
-  eager?: boolean;
 };
 
 /** A remote picture with its loading, progress and error states. */

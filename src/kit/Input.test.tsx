@@ -105,6 +105,16 @@ describe('Input', () => {
     expect(field('b')).toHaveStyle({ color: '#007F41' });
   });
 
+  it.each([
+    ['number', { number: true }],
+    ['card', { card: true }],
+    ['date', { date: true }],
+    ['phone', { phone: true }],
+  ])('a %s field reads left to right, aligned from the right in right-to-left layout', (_, mode) => {
+    renderWithKit(<Input testID="field" initialValue="************1111" {...mode} />, { rtl: true });
+    expect(screen.getByTestId('field')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
+  });
+
   it.each<[string, boolean, string, 'left' | 'right']>([
     ['right-to-left: Arabic digits, text from the right', true, 'CVC ١٢٣', 'right'],
     ['left-to-right: as given', false, 'CVC 123', 'left'],

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import {
   Keyboard,
+  StyleSheet,
   TextInput,
   TouchableOpacity,
   View as RNView,
@@ -192,7 +193,9 @@ export function Input(props: InputProps) {
 
   const outer = fieldOuterStyles(p);
   const box = [childrenLayoutStyles({ row: true, rtl }), ...fieldBoxStyles(p)];
-  const textStyle = [...fieldTextStyles(p, rtl, colour), style];
+  // Digits, card numbers, dates and phone numbers read left to right in either layout (aligned as the layout is).
+  const ltrContent = Boolean(number || phone || card || date);
+  const textStyle = [...fieldTextStyles(p, rtl, colour), ltrContent && styles.ltr, style];
 
   return (
     <RNView style={outer}>
@@ -232,3 +235,5 @@ export function Input(props: InputProps) {
     </RNView>
   );
 }
+
+const styles = StyleSheet.create({ ltr: { writingDirection: 'ltr' } });

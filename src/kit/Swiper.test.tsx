@@ -33,6 +33,7 @@ describe('Swiper', () => {
   it.each([
     ['an object with data', { data: [{ image: 'a.png' }, { image: 'b.png' }] }],
     ['a bare array', [{ image: 'a.png' }, { image: 'b.png' }]],
+    ['an array with entries that are no picture', [null, 7, { image: 'a.png' }, { image: 12 }, { image: 'b.png' }, true]],
   ])('loads its pictures once when the answer is %s, each stretched over a full-width page', async (_, body) => {
     get.mockResolvedValue({ data: body });
     renderWithKit(<Swiper uri="http://api.test/api/v1/sliders" />);
@@ -52,6 +53,11 @@ describe('Swiper', () => {
     view.rerender(<Swiper uri="http://api.test/api/v1/sliders" data={['late.png']} />);
     expect(pages()).toHaveLength(0);
     expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the picture of every page at once, not only once it scrolls into view', () => {
+    renderWithKit(<Swiper data={['a.png', 'b.png', 'c.png']} />);
+    expect(screen.UNSAFE_queryAllByType(ExpoImage).map((image) => image.props.loading)).toEqual(['eager', 'eager', 'eager']);
   });
 
   it('shows a product with one picture as one page, whole, without loading or turning', () => {

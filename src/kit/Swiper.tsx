@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { View as RNView, StyleSheet, type ScrollView as RNScrollView } from 'react-native';
 
 import { http } from '../platform/http';
-import { Image } from './Image';
+import { Image, type BundledPicture } from './Image';
 import { useRtl } from './kitState';
 import { usePagerScroll } from './pagerScroll';
 import { ScrollView, type ScrollViewProps } from './ScrollView';
@@ -11,7 +11,7 @@ import { getTheme } from './theme';
 import { View } from './View';
 
 /** A picture record (its `image` is shown stretched over the page) or a picture address (shown whole). */
-export type SwiperItem = { image: string | number } | string | number;
+export type SwiperItem = { image: string | BundledPicture } | string | BundledPicture;
 
 export type SwiperProps = Omit<ScrollViewProps, 'children' | 'ref'> & {
   /** The pictures; when given, nothing is loaded. Taken once, when the slider opens. */
@@ -28,14 +28,20 @@ export type SwiperProps = Omit<ScrollViewProps, 'children' | 'ref'> & {
   testID?: string;
 };
 
-/** The pictures of a slider answer: the body when it is an array, else its `data`. */
+/**
+ * The pictures of a slider answer: the body when it is an array, else its `data`. Only addresses and records
+ * with an address are pictures; a server's number is never taken for a bundled picture.
+ */
 export function sliderItems(body: unknown): SwiperItem[] {
-  if (Array.isArray(body)) return body as SwiperItem[];
-  const data = (body as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as SwiperItem[]) : [];
+  const data: unknown = Array.isArray(body) ? body : (body as { data?: unknown } | null | undefined)?.data;
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (item: unknown): item is SwiperItem =>
+      typeof item === 'string' || (isRecord(item) && typeof (item as { image?: unknown }).image === 'string'),
+  );
 }
 
-const isRecord = (item: SwiperItem): item is { image: string | number } =>
+const isRecord = (item: unknown): item is { image: string | BundledPicture } =>
   typeof item === 'object' && item !== null && 'image' in item;
 
 export function Swiper(props: SwiperProps) {
@@ -116,6 +122,7 @@ function Slides(props: SlidesProps) {
         {items.map((item, i) => (
           <RNView key={i} style={{ width, height }} testID="swiper-page">
             <Image
+              eager
               source={isRecord(item) ? item.image : item}
               resizeMode={isRecord(item) ? 'stretch' : 'contain'}
               width={100}

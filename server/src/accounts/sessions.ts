@@ -30,3 +30,11 @@ export function endSessions(db: Db, userId: number, keepToken?: string): void {
   if (keepToken === undefined) db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
   else db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, digest(keepToken));
 }
+
+/** The stored record of a session token: its digest and when it was made; null for no session. */
+export function sessionOf(db: Db, token: string): { hash: string; createdAt: string } | null {
+  if (!TOKEN_FORMAT.test(token)) return null;
+  const hash = digest(token);
+  const row = db.prepare<[string], { created_at: string }>('SELECT created_at FROM sessions WHERE token_hash = ?').get(hash);
+  return row ? { hash, createdAt: row.created_at } : null;
+}

@@ -28,9 +28,10 @@ it('seeds a new database once and migrates it once; reopening keeps its data', a
   const second = openDatabase(dataDir);
   expect(count(second, 'users')).toBe(users);
   expect(second.prepare("SELECT name_en FROM countries WHERE code = 'eg'").pluck().get()).toBe('Egypt (edited)');
-  const files = fs.readdirSync(path.join(__dirname, 'migrations')).filter((file) => file.endsWith('.sql')).sort();
+  // Every migration file applied once, in order.
+  const files = fs.readdirSync(path.join(__dirname, 'migrations')).filter((name) => name.endsWith('.sql')).sort();
   expect(files.slice(0, 3)).toEqual(['001-initial.sql', '002-catalogue.sql', '003-orders.sql']);
-  expect(second.prepare('SELECT name FROM migrations ORDER BY name').pluck().all()).toEqual(files);
+  expect(second.prepare('SELECT name FROM migrations ORDER BY rowid').pluck().all()).toEqual(files);
 
   for (const account of DEMO_ACCOUNTS) {
     const row = second

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 
 export type FormInput = {
   fields: Record<string, unknown>;
@@ -11,25 +11,42 @@ export type FormInput = {
 // File part names accepted for a picture.
 const IMAGE_PARTS = new Set(['image', 'img', 'picture']);
 
-/** Reads a multipart body (text parts and at most one picture) or a JSON record into the same shape. */
+function recordOf(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('The body must be a JSON record');
+  return body as Record<string, unknown>;
+}
+
+/** The JSON record of a request that takes JSON only; a multipart body is refused with 415. */
+export function readJson(request: FastifyRequest): { fields: Record<string, unknown> } {
+  if (request.isMultipart()) throw new HttpError(415, 'This request takes a JSON body');
+  return { fields: recordOf(request.body) };
+}
+
+/**
+ * Reads a multipart body (text parts and at most one picture) or a JSON record into the same shape. A multipart
+ * body that cannot be read (no boundary, a part cut off, a broken header) is refused with 400.
+ */
 export async function readForm(request: FastifyRequest): Promise<FormInput> {
-  if (!request.isMultipart()) {
-    const body: unknown = request.body;
-    if (body === undefined || body === null) return { fields: {}, image: null };
-    if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('The body must be a JSON record');
-    return { fields: body as Record<string, unknown>, image: null };
-  }
+  if (!request.isMultipart()) return { fields: recordOf(request.body), image: null };
   const fields: Record<string, unknown> = {};
   let image: Buffer | null = null;
-  for await (const part of request.parts()) {
-    if (part.type === 'field') {
-      fields[part.fieldname] = part.value;
-    } else if (IMAGE_PARTS.has(part.fieldname)) {
-      image = await part.toBuffer();
-    } else {
-      part.file.resume();
-      throw badRequest(`Unexpected file part "${part.fieldname}"`);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = part.value;
+      } else if (IMAGE_PARTS.has(part.fieldname)) {
+        image = await part.toBuffer();
+      } else {
+        part.file.resume();
+        throw badRequest(`Unexpected file part "${part.fieldname}"`);
+      }
     }
+  } catch (error) {
+    // Our own refusals and the multipart limits (413) keep their status; the parser's own failures carry none.
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (error instanceof HttpError || (typeof status === 'number' && status >= 400 && status < 500)) throw error;
+    throw badRequest('The multipart body could not be read');
   }
   return { fields, image };
 }

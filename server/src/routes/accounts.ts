@@ -18,7 +18,7 @@ import {
   requiredText,
   signupTypeOf,
 } from '../http/fields';
-import { readForm } from '../http/form';
+import { readForm, readJson } from '../http/form';
 import { requestLanguage } from '../http/language';
 import type { Session } from '../records';
 import type { SocialProvider } from '../social/socialTokens';
@@ -40,7 +40,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
 
   app.post('/signin', async (request): Promise<Session> => {
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const signupType = signupTypeOf(fields);
     const email = requiredEmail(fields);
     if (signupType !== 'NORMAL') await assertSocialEmail(app, signupType, fields, email);
@@ -103,7 +103,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/logout', async (request, reply) => {
     const { user, token } = authenticate(db, request);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const deviceToken = optionalText(fields, 'token', 512);
     db.transaction(() => {
       if (deviceToken) db.prepare('DELETE FROM device_tokens WHERE token = ? AND user_id = ?').run(deviceToken, user.id);

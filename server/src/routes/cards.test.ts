@@ -4,6 +4,7 @@ import { Writable } from 'node:stream';
 
 import { CATALOGUE_BUYERS } from '../db/catalogueTree';
 import { openCardNumber } from '../cards/cardCipher';
+import { maskedCardNumber } from '../cards/cardFields';
 import { cardKeyFrom } from '../cards/cardKey';
 import { DEMO_BUYER } from '../db/demoAccounts';
 import { DATABASE_FILE } from '../db';
@@ -42,11 +43,20 @@ const cardsOf = async (who: Headers, query = '') => {
 // Numbers and codes used here only, so that finding them anywhere means they leaked.
 const NUMBERS = ['4000123412341234', '5105105105105100', '6011000990139424'];
 const CODES = ['Xc9!pq2', 'Qw7&er5t'];
+const masked = (number: string) => maskedCardNumber(number.slice(-4));
+const sealedNumberOf = (id: number) => {
+  const row = t.app.db.prepare<[number], { user_id: number; number_sealed: Buffer }>('SELECT * FROM cards WHERE id = ?').get(id)!;
+  return openCardNumber(cardKeyFrom('').key, row.user_id, row.number_sealed);
+};
 
 describe('saved cards', () => {
-  it("lists the demo buyer's cards with their numbers and no security code", async () => {
+  it("lists the demo buyer's cards with their masked numbers and no security code", async () => {
     const body = await cardsOf(buyer);
-    expect(body).toEqual({ cards: DEMO_CARDS.map((card) => ({ _id: expect.any(Number), ...card })), pageCount: 1 });
+    expect(body).toEqual({
+      cards: DEMO_CARDS.map((card) => ({ _id: expect.any(Number), cardNumber: masked(card.cardNumber), expireDate: card.expireDate })),
+      pageCount: 1,
+    });
+    expect(body.cards[0].cardNumber).toBe('************1111');
     for (const card of body.cards) expect(Object.keys(card).sort()).toEqual(['_id', 'cardNumber', 'expireDate']);
   });
 
@@ -54,7 +64,8 @@ describe('saved cards', () => {
     const res = await api('POST', 'card', other, { cardNumber: NUMBERS[0], expireDate: '12/25', cvc: CODES[0] });
     expect(res.statusCode).toBe(201);
     const added = res.json<Card>();
-    expect(added).toEqual({ _id: expect.any(Number), cardNumber: NUMBERS[0], expireDate: '12/25' });
+    expect(added).toEqual({ _id: expect.any(Number), cardNumber: masked(NUMBERS[0]), expireDate: '12/25' });
+    expect(sealedNumberOf(added._id)).toBe(NUMBERS[0]);
     expect(await cardsOf(other)).toEqual({ cards: [added], pageCount: 1 });
     expect((await cardsOf(buyer)).cards.map((card) => card._id)).not.toContain(added._id);
 
@@ -74,15 +85,16 @@ describe('saved cards', () => {
     const pageOne = await cardsOf(buyer, '?page=1&limit=1');
     const pageTwo = await cardsOf(buyer, '?page=2&limit=1');
     expect(pageOne.pageCount).toBe(2);
-    expect([...pageOne.cards, ...pageTwo.cards].map((card) => card.cardNumber)).toEqual(DEMO_CARDS.map((c) => c.cardNumber));
+    expect([...pageOne.cards, ...pageTwo.cards].map((card) => card.cardNumber)).toEqual(DEMO_CARDS.map((c) => masked(c.cardNumber)));
   });
 
   it("changes the owner's card, and answers someone else's as unknown, leaving it as it was", async () => {
     const mine = (await api('POST', 'card', other, { cardNumber: NUMBERS[1], expireDate: '01/27', cvc: CODES[1] })).json<Card>();
     const res = await api('PUT', 'card', other, { id: mine._id, cardNumber: NUMBERS[2], expireDate: '02/30', cvc: CODES[1] });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ _id: mine._id, cardNumber: NUMBERS[2], expireDate: '02/30' });
-    expect((await cardsOf(other)).cards).toContainEqual({ _id: mine._id, cardNumber: NUMBERS[2], expireDate: '02/30' });
+    expect(res.json()).toEqual({ _id: mine._id, cardNumber: masked(NUMBERS[2]), expireDate: '02/30' });
+    expect((await cardsOf(other)).cards).toContainEqual({ _id: mine._id, cardNumber: masked(NUMBERS[2]), expireDate: '02/30' });
+    expect(sealedNumberOf(mine._id)).toBe(NUMBERS[2]);
 
     const before = await cardsOf(buyer);
     const theirs = before.cards[0]._id;
@@ -121,6 +133,22 @@ describe('saved cards', () => {
 
     it.each(['12/25', '01/01', '12/59', '06/30'])('accepts the expiry %s', async (expireDate) => {
       expect((await api('POST', 'card', other, { ...good, expireDate })).statusCode).toBe(201);
+    });
+
+    it('keeps the stored number when a change sends back the masked number, and refuses one of other digits', async () => {
+      const card = (await api('POST', 'card', other, { ...good, cardNumber: NUMBERS[0] })).json<Card>();
+      const kept = await api('PUT', 'card', other, { id: card._id, cardNumber: card.cardNumber, expireDate: '03/31', cvc: CODES[1] });
+      expect(kept.json()).toEqual({ _id: card._id, cardNumber: masked(NUMBERS[0]), expireDate: '03/31' });
+      expect(sealedNumberOf(card._id)).toBe(NUMBERS[0]);
+
+      for (const cardNumber of [maskedCardNumber('9999'), `***${NUMBERS[0].slice(3)}`, '************']) {
+        const refused = await api('PUT', 'card', other, { id: card._id, cardNumber, expireDate: '04/32', cvc: CODES[1] });
+        expect(refused.statusCode).toBe(400);
+        expect(refused.json<{ errors: { param: string }[] }>().errors[0].param).toBe('cardNumber');
+      }
+      const adding = await api('POST', 'card', other, { ...good, cardNumber: card.cardNumber });
+      expect(adding.statusCode).toBe(400);
+      expect((await cardsOf(other)).cards).toContainEqual({ _id: card._id, cardNumber: masked(NUMBERS[0]), expireDate: '03/31' });
     });
 
     it('refuses a change without a card id', async () => {
@@ -163,7 +191,7 @@ describe('CARD_KEY', () => {
     try {
       const auth = { authorization: `Bearer ${(await signIn(keyed.app, DEMO_BUYER)).token}` };
       const res = await keyed.app.inject({ method: 'GET', url: '/api/v1/card', headers: auth });
-      expect(res.json<CardList>().cards.map((c) => c.cardNumber)).toEqual(DEMO_CARDS.map((c) => c.cardNumber));
+      expect(res.json<CardList>().cards.map((c) => c.cardNumber)).toEqual(DEMO_CARDS.map((c) => masked(c.cardNumber)));
       const rows = keyed.app.db.prepare<[], { user_id: number; number_sealed: Buffer }>('SELECT * FROM cards').all();
       for (const row of rows) {
         expect(DEMO_CARDS.map((c) => c.cardNumber)).toContain(openCardNumber(Buffer.from(key, 'hex'), row.user_id, row.number_sealed));

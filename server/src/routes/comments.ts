@@ -5,7 +5,7 @@ import { visibleProduct } from '../catalogue/visibleProduct';
 import { statement } from '../db/statements';
 import { authenticate, optionalUser } from '../http/auth';
 import { badRequest } from '../http/errors';
-import { readForm } from '../http/form';
+import { readJson } from '../http/form';
 import { parseId } from '../http/query';
 import type { Comment, Page } from '../records';
 import { pageOf } from './paging';
@@ -45,7 +45,7 @@ export async function commentsRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: { productId: string } }>('/products/:productId/comments', async (request, reply) => {
     const { user } = authenticate(db, request);
     const product = visibleProduct(db, parseId(request.params.productId, 'productId'), user);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const text = fields.comment ?? '';
     if (typeof text !== 'string') throw badRequest('comment must be a text');
     if (text.length > MAX_COMMENT) throw badRequest(`comment is longer than ${MAX_COMMENT} characters`);

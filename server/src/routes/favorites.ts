@@ -4,7 +4,7 @@ import { productRecords, productRows } from '../catalogue/productRecords';
 import { visibleProduct } from '../catalogue/visibleProduct';
 import { statement } from '../db/statements';
 import { authenticate } from '../http/auth';
-import { readForm } from '../http/form';
+import { readJson } from '../http/form';
 import { parseId, queryText } from '../http/query';
 import type { FavoriteEntry, Page } from '../records';
 import { pageOf } from './paging';
@@ -43,7 +43,7 @@ export async function favoritesRoutes(app: FastifyInstance): Promise<void> {
   // Adding a favourite twice keeps one.
   app.post('/favorites', async (request, reply) => {
     const { user } = authenticate(db, request);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const product = visibleProduct(db, parseId(fields.productId, 'productId'), user);
     statement<[number, number]>(db, 'INSERT INTO favorites (user_id, product_id) VALUES (?, ?) ON CONFLICT DO NOTHING').run(
       user.id,

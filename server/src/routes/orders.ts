@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { statement } from '../db/statements';
 import { authenticate } from '../http/auth';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { readForm } from '../http/form';
+import { readJson } from '../http/form';
 import { optionalIdKey, parseId, queryText } from '../http/query';
 import { cancelOrder } from '../orders/cancelOrder';
 import { orderInputOf } from '../orders/orderBody';
@@ -74,7 +74,7 @@ export async function ordersRoutes(app: FastifyInstance): Promise<void> {
     const { user } = authenticate(db, request);
     if (parseId(request.params.userId, 'userId') !== user.id) throw forbidden('Only its own buyer cancels an order');
     const orderId = parseId(request.params.orderId, 'orderId');
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     if (fields.status !== 'CANCELED') throw badRequest('status must be CANCELED');
     ownOrder(db, orderId, user.id);
     cancelOrder(db, orderId);

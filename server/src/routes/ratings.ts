@@ -4,7 +4,7 @@ import { visibleProduct } from '../catalogue/visibleProduct';
 import { statement } from '../db/statements';
 import { authenticate } from '../http/auth';
 import { badRequest } from '../http/errors';
-import { readForm } from '../http/form';
+import { readJson } from '../http/form';
 import { parseId } from '../http/query';
 import type { RatingResult } from '../records';
 
@@ -22,7 +22,7 @@ export async function ratingsRoutes(app: FastifyInstance): Promise<void> {
   // One rating per user and product: rating again replaces the earlier one. The product's rating is the mean.
   app.post('/rate', async (request): Promise<RatingResult> => {
     const { user } = authenticate(db, request);
-    const { fields } = await readForm(request);
+    const { fields } = readJson(request);
     const rate = rateOf(fields.rate);
     const product = visibleProduct(db, parseId(fields.product, 'product'), user);
     statement<[number, number, number]>(

@@ -33,8 +33,5 @@ export const buildFileCaching: Caching = {
   },
 };
 
-/** Uploaded pictures: every upload gets a new generated name and is never written again. */
-export const generatedNameCaching = fixed(YEAR_IMMUTABLE);
-
 /** Flags and the demo catalogue's pictures: fixed names that change only with the server; a day, then revalidated. */
 export const shippedFileCaching = fixed(ONE_DAY);

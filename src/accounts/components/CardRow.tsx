@@ -3,7 +3,7 @@ import { t } from '../../kit/i18n';
 import { Image } from '../../kit/Image';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
-import { maskedCardNumber } from '../maskedCardNumber';
+import { cardNumberStyle, maskedCardNumber } from '../maskedCardNumber';
 import type { Card } from '../types';
 
 export type CardRowProps = { card: Card; onPress: (card: Card) => void };
@@ -26,7 +26,7 @@ export function CardRow({ card, onPress }: CardRowProps) {
       <View flex mh={3}>
         <View row>
           <Text size={5.5} color="darkGray">{`${t('cardNumber')}: `}</Text>
-          <Text size={5.5} color="black" testID="card-row-number">
+          <Text size={5.5} color="black" style={cardNumberStyle} testID="card-row-number">
             {maskedCardNumber(card.cardNumber)}
           </Text>
         </View>

@@ -21,14 +21,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const saved: Card = { _id: 'c7', cardNumber: '4111111111113456', expireDate: '09/27' };
+// As the card list gives it: the number masked.
+const saved: Card = { _id: 'c7', cardNumber: '************3456', expireDate: '09/27' };
 const cardPuts = () => server.requests.filter((r) => r.method === 'PUT' && r.path === '/api/v1/card');
 const field = (name: string) => screen.getByTestId(`card-update-${name}`);
 
-function openUpdate() {
+function openUpdate(card = saved) {
   const utils = renderWithStore(
     <>
-      <CardUpdate componentId="card-update-1" Card={saved} />
+      <CardUpdate componentId="card-update-1" Card={card} />
       <MessageHost />
     </>,
     { user: makeUser() },
@@ -44,21 +45,30 @@ function typeCodes(code: string, repeated: string) {
 const pressUpdate = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'update' })));
 
 describe('CardUpdate', () => {
-  it('starts from the card and sends the edited card with the new code under its id', async () => {
+  it.each([
+    ['left as shown, the masked number goes back and the server keeps the stored one', undefined, saved.cardNumber],
+    ['a whole new number typed goes as typed', '4000123412341234', '4000123412341234'],
+  ])('starts from the card; %s, with the new code under its id', async (_, typed, sent) => {
     const { store } = openUpdate();
     expect(field('cardNumber').props.value).toBe(saved.cardNumber);
     expect(field('expireDate').props.value).toBe(saved.expireDate);
     expect(field('newpassword').props.value).toBe('');
+    if (typed) fireEvent.changeText(field('cardNumber'), typed);
     fireEvent.changeText(field('expireDate'), '10/29');
     typeCodes('secret9', 'secret9');
     await pressUpdate();
 
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     const [request] = cardPuts();
-    expect(request.json).toEqual({ id: 'c7', cardNumber: saved.cardNumber, expireDate: '10/29', cvc: 'secret9' });
+    expect(request.json).toEqual({ id: 'c7', cardNumber: sent, expireDate: '10/29', cvc: 'secret9' });
     expect(request.headers.authorization).toBe('Bearer session-token');
     expect(screen.getByText('Card updated')).toBeTruthy();
     expect(store.getState().list.card).toBe(true);
+  });
+
+  it('shows a whole number handed to it masked', () => {
+    openUpdate({ ...saved, cardNumber: '4111111111113456' });
+    expect(field('cardNumber').props.value).toBe('************3456');
   });
 
   it('a repeated code that differs shows "Must match password" and sends nothing', async () => {

@@ -10,6 +10,7 @@ import { updateCard } from '../api';
 import { cardNumberRule, cardPasswordRule, expiryRule, repeatedPasswordRule } from '../cardRules';
 import { CardFormScreen } from '../components/CardFormScreen';
 import { FieldLabel } from '../components/FieldLabel';
+import { cardNumberStyle, maskedCardNumber } from '../maskedCardNumber';
 import { saveCard } from '../saveCard';
 import type { Card } from '../types';
 
@@ -30,11 +31,19 @@ const FIELDS: { label: string; name: keyof UpdateValues }[] = [
   { label: 'repeat_pass', name: 'reppassword' },
 ];
 
-/** Changes a saved card: number and expiry as stored, and a new security code typed twice. */
+/**
+ * Changes a saved card: the masked number (sent back as it is, the server keeps the stored number unless a
+ * whole new one is typed), the expiry, and a new security code typed twice.
+ */
 export default function CardUpdate({ componentId, Card: card }: ScreenProps<{ Card: Card }>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
-  const schema: UpdateValues = { cardNumber: card.cardNumber, expireDate: card.expireDate, newpassword: '', reppassword: '' };
+  const schema: UpdateValues = {
+    cardNumber: maskedCardNumber(card.cardNumber),
+    expireDate: card.expireDate,
+    newpassword: '',
+    reppassword: '',
+  };
 
   const submit = (values: UpdateValues, tools: SubmitTools) =>
     saveCard(
@@ -58,7 +67,12 @@ export default function CardUpdate({ componentId, Card: card }: ScreenProps<{ Ca
           {FIELDS.map(({ label, name }) => (
             <View key={name} stretch>
               <FieldLabel>{t(label)}</FieldLabel>
-              <Input {...form.injectFormProps(name)} stretch testID={`card-update-${name}`} />
+              <Input
+                {...form.injectFormProps(name)}
+                stretch
+                style={name === 'cardNumber' || name === 'expireDate' ? cardNumberStyle : undefined}
+                testID={`card-update-${name}`}
+              />
             </View>
           ))}
         </>

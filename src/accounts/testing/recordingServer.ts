@@ -22,6 +22,8 @@ export type RecordingServer = {
   requests: Recorded[];
   /** Sets the answer for a path ("/api/v1/signin"); unset paths answer 204. */
   answer: (path: string, answer: Answer) => void;
+  /** Whether an answer is set for the path. */
+  answered: (path: string) => boolean;
   reset: () => void;
   /** Resolves once `count` requests have arrived. */
   waitFor: (count: number) => Promise<void>;
@@ -61,6 +63,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   return {
     url: `http://127.0.0.1:${port}/`,
     requests,
+    answered: (path) => answers.has(path),
     answer: (path, answer) => {
       answers.set(path, answer);
     },

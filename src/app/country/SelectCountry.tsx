@@ -10,11 +10,9 @@ import { hideSplash } from '../../platform/splash';
 import { AppHeader } from '../header/AppHeader';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../store';
-import { countriesUrl } from './api';
+import { countriesPage, countriesUrl } from './api';
 import { selectCountry } from './selectCountry';
 import type { Country } from './types';
-
-type CountriesBody = { data?: Country[]; pageCount?: number };
 
 function CountryRow({ country, onPress }: { country: Country; onPress: (id: number) => void }) {
   return (
@@ -51,10 +49,7 @@ export function SelectCountry(_props: ScreenProps) {
   const apiRequest: ApiRequest<Country> = {
     url: countriesUrl(),
     lang,
-    responseResolver: (response) => {
-      const body = response.data as CountriesBody;
-      return { data: body.data as Country[], pageCount: body.pageCount };
-    },
+    responseResolver: countriesPage,
     onError: () => t('error'),
   };
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startTestApp, type TestApp } from '../../../server/src/testing/testApp';
@@ -90,5 +91,28 @@ describe('selectCountry', () => {
     expect(showError).toHaveBeenCalledWith('مشكلة فى الإتصال بالإنترنت');
     expect(store.getState().country.country).toBe(current);
     expect(Navigation.init).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record without an id', { name: 'مصر' }],
+    ['a page of HTML', '<html><body>502</body></html>'],
+  ])('reports an answer that is no country (%s) as an error and keeps the current country', async (_, body) => {
+    const junk = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': typeof body === 'string' ? 'text/html' : 'application/json' });
+      response.end(typeof body === 'string' ? body : JSON.stringify(body));
+    });
+    await new Promise<void>((resolve) => junk.listen(0, '127.0.0.1', resolve));
+    try {
+      const current = makeCountry();
+      store.dispatch({ type: 'SELECTCOUNTRY', payload: current });
+      mockEndpoint = `http://127.0.0.1:${(junk.address() as AddressInfo).port}/api/v1/`;
+      await store.dispatch(selectCountry(1, 'true'));
+      expect(showError).toHaveBeenCalledWith('حدث خطأ');
+      expect(store.getState().country.country).toBe(current);
+      expect(await readJSON('Country')).toBeNull();
+      expect(Navigation.init).not.toHaveBeenCalled();
+    } finally {
+      await new Promise<void>((resolve) => junk.close(() => resolve()));
+    }
   });
 });

@@ -2,6 +2,7 @@ import { showError } from '../../kit/messages';
 import { t } from '../../kit/i18n';
 import { writeJSON } from '../../platform/storage';
 import { isNoAnswer } from '../http';
+import { BadAnswer } from '../records';
 import { MAIN_STACK } from '../navigation/layoutTypes';
 import { Navigation } from '../navigation/Navigation';
 import type { Thunk } from '../store';
@@ -11,7 +12,8 @@ import { fetchCountry } from './api';
 
 /**
  * Chooses the country by id: fetched afresh, put into the store and stored; with `reopen` "true" (the first
- * choice) the home tabs become the root. Without an answer the user is told; a refusal changes nothing.
+ * choice) the home tabs become the root. Without an answer the user is told, and so on an answer that is no
+ * country; a refusal changes nothing.
  */
 export function selectCountry(id: number, reopen?: string): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -25,6 +27,7 @@ export function selectCountry(id: number, reopen?: string): Thunk<Promise<void>>
       }
     } catch (error) {
       if (isNoAnswer(error)) showError(t('network_error'));
+      else if (error instanceof BadAnswer) showError(t('error'));
     }
   };
 }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { http } from '../../platform/http';
 import { installAppTranslations } from '../i18n/install';
 import { Navigation } from '../navigation/Navigation';
+import { num, recordReader } from '../records';
 import { makeStore, type AppStore } from '../store';
 import { COUNT_OF_UN_SEEN_NOTIFICATION, LOGIN_SUCCESS, SET_LANG } from '../store/actionTypes';
 import { makeUser } from '../store/testing/fixtures';
@@ -79,11 +80,12 @@ describe('AppHeader search', () => {
   afterEach(() => jest.useRealTimers());
 
   const url = 'http://server/api/v1/products?countryId=1';
+  const read = recordReader((record) => ({ id: num(record.id) }));
 
   it('sends one search per keystroke, 200 ms after each, with the text current then', async () => {
-    get.mockResolvedValue({ data: { data: [{ id: 1 }], totalCount: 1 } });
+    get.mockResolvedValue({ data: { data: [{ id: 1 }, null], totalCount: 1 } });
     const response = jest.fn();
-    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
     fireEvent.press(screen.getByLabelText('search'));
     const field = screen.getByPlaceholderText('Search');
     fireEvent.changeText(field, 'p');
@@ -107,7 +109,7 @@ describe('AppHeader search', () => {
   it('gives an empty result and total 0 for no matches, and clears without a request', async () => {
     get.mockResolvedValue({ data: { data: [], totalCount: 0 } });
     const response = jest.fn();
-    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
     fireEvent.press(screen.getByLabelText('search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
     await act(async () => {
@@ -123,10 +125,13 @@ describe('AppHeader search', () => {
     expect(response).toHaveBeenLastCalledWith(undefined);
   });
 
-  it('keeps what the screen shows when a search fails', async () => {
-    get.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['no answer', () => get.mockRejectedValue(new Error('offline'))],
+    ['an answer that is no list', () => get.mockResolvedValue({ data: '<html>', status: 200 })],
+  ])('keeps what the screen shows after %s', async (_, answer) => {
+    answer();
     const response = jest.fn();
-    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
     fireEvent.press(screen.getByLabelText('search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'x');
     await act(async () => {

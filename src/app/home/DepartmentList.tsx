@@ -29,7 +29,7 @@ function DepartmentRow({ department }: { department: DepartmentEntry }) {
           <Image source={{ uri: department.img }} equalSize={8} borderRadius={4} resizeMode="cover" />
         ) : null}
         <Text size={6} color="shadeDark" mh={4} numberOfLines={1} style={{ flex: 1 }}>
-          {department.name ?? ''}
+          {department.name}
         </Text>
       </View>
     </Animated.View>

@@ -12,6 +12,7 @@ import { hideSplash } from '../../platform/splash';
 import Profile from '../../seller/screens/Profile';
 import { AppHeader } from '../header/AppHeader';
 import { Navigation } from '../navigation/Navigation';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store';
 import { activeTabPage } from '../store/shellActions';
@@ -39,15 +40,18 @@ type PageFrameProps = TabPageSettings &
     children: ReactNode;
   };
 
-/** A page of the tabs; it reports the page in view and the pager's `goToPage` to the home tabs. */
-function PageFrame({ activePage, goToPage, onShown, onPager, children }: PageFrameProps) {
+/**
+ * A page of the tabs; it reports the page in view and the pager's `goToPage` to the home tabs. A page that fails
+ * to draw shows its error in its own place; the other pages and the tab bar stay.
+ */
+function PageFrame({ activePage, goToPage, onShown, onPager, tabLabel, children }: PageFrameProps) {
   useEffect(() => {
     if (activePage !== undefined) onShown(activePage);
   }, [activePage, onShown]);
   useEffect(() => (goToPage ? onPager(goToPage) : undefined), [goToPage, onPager]);
   return (
     <View flex stretch backgroundColor="white">
-      {children}
+      <ScreenErrorBoundary name={`The home page ${tabLabel}`}>{children}</ScreenErrorBoundary>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomTabsLayout } from './layoutTypes';
 import { screenRegistry } from './registry';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** Draws a bottom-tabs root layout: one tab's screen above a row of tab labels. */
 export function BottomTabsHost({ layout, componentId }: { layout: BottomTabsLayout; componentId: string }) {
@@ -13,9 +14,11 @@ export function BottomTabsHost({ layout, componentId }: { layout: BottomTabsLayo
     <View style={styles.fill}>
       <View style={styles.fill}>
         {Screen ? (
-          <Suspense fallback={null}>
-            <Screen {...tab.screen.passProps} componentId={`${componentId}:${active}`} />
-          </Suspense>
+          <ScreenErrorBoundary key={active} name={tab.screen.name}>
+            <Suspense fallback={null}>
+              <Screen {...tab.screen.passProps} componentId={`${componentId}:${active}`} />
+            </Suspense>
+          </ScreenErrorBoundary>
         ) : null}
       </View>
       <View style={styles.bar}>

@@ -6,6 +6,7 @@ import { BottomTabsHost } from './BottomTabsHost';
 import type { PlatformLayout, ScreenLayout } from './layoutTypes';
 import { platformNavigator, type PlatformRoot } from './platformNavigator';
 import { screenRegistry } from './registry';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFrame } from './ScreenFrame';
 import { SideMenuHost } from './SideMenuHost';
 import { stackState, type StackEntry } from './stackState';
@@ -16,9 +17,11 @@ function ScreenOf({ name, passProps, componentId }: ScreenLayout & { componentId
   const Screen = screenRegistry[name];
   if (!Screen) return null;
   return (
-    <Suspense fallback={null}>
-      <Screen {...passProps} componentId={componentId} />
-    </Suspense>
+    <ScreenErrorBoundary name={name}>
+      <Suspense fallback={null}>
+        <Screen {...passProps} componentId={componentId} />
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 

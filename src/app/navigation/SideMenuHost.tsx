@@ -6,6 +6,7 @@ import { getFrameSize } from '../../platform/window';
 import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
 import { platformNavigator } from './platformNavigator';
 import { screenRegistry } from './registry';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { sideMenuState } from './sideMenuState';
 
 const MENU_WIDTH_RATIO = 0.8;
@@ -51,9 +52,11 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
           pointerEvents={open ? 'auto' : 'none'}
           style={[styles.menu, { width, [layout.side]: 0, transform: [{ translateX: offset }] }]}
         >
-          <Suspense fallback={null}>
-            <Menu componentId={SIDE_MENU_ID} />
-          </Suspense>
+          <ScreenErrorBoundary name={layout.menu.name}>
+            <Suspense fallback={null}>
+              <Menu componentId={SIDE_MENU_ID} />
+            </Suspense>
+          </ScreenErrorBoundary>
         </Animated.View>
       ) : null}
     </RNView>

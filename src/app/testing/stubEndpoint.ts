@@ -15,6 +15,7 @@ export const stubSettings = {
     google: { authUrl: 'http://127.0.0.1:9/auth', tokenUrl: 'http://127.0.0.1:9/token' },
     facebook: { authUrl: 'http://127.0.0.1:9/auth', graphUrl: 'http://127.0.0.1:9/' },
   },
+  REQUEST_TIMEOUT_MS: 20_000,
 };
 
 /** Points the app's requests at `url` (ending with "/api/v1/"). */

@@ -65,12 +65,12 @@ export function CategoryTile({ category, bandHeight, height = 30 }: CategoryTile
       accessibilityLabel={category.name}
       testID={`category-tile-${category.id}`}
     >
-      {category.img ? <Image source={{ uri: category.img }} resizeMode="stretch" flex style={styles.fill} /> : null}
+      <Image source={category.img} resizeMode="stretch" flex style={styles.fill} />
       <Band bandHeight={bandHeight} />
       <RNView pointerEvents="none" style={[styles.fill, styles.centre]}>
         <View width={40} center testID="category-name-box">
           <Text color="black" bold size={5} center numberOfLines={2}>
-            {category.name ?? ''}
+            {category.name}
           </Text>
         </View>
       </RNView>

@@ -16,7 +16,10 @@ export type CommentRowProps = {
 };
 
 /** Time since the comment was written, always in English ("2 days ago"). */
-export const elapsedSince = (createdAt: string) => dayjs(createdAt).locale('en').fromNow();
+export const elapsedSince = (createdAt: string) => {
+  const date = dayjs(createdAt);
+  return createdAt && date.isValid() ? date.locale('en').fromNow() : '';
+};
 
 /** One comment: the author's picture, name and the time elapsed, and the remark. */
 export function CommentRow({ name, image, comment, createdAt }: CommentRowProps) {

@@ -54,8 +54,8 @@ export function CommentsPage({ product }: CommentsPageProps) {
         refreshControl={refreshKey}
         rowRenderer={(entry) => (
           <CommentRow
-            name={entry.user?.name ?? ''}
-            image={entry.user?.image}
+            name={entry.user.name}
+            image={entry.user.image}
             comment={entry.comment}
             createdAt={entry.createdAt}
           />

@@ -108,7 +108,7 @@ export function OfferBadge({ offer, form, size }: OfferBadgeProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const drawing = badgeDrawings[form][rtl ? 'rtl' : 'ltr'];
   const scale = size / BADGE_UNITS;
-  const label = `${Number(offer) || 0}%`;
+  const label = `${offer}%`;
   const [measured, setMeasured] = useState<Measured | null>(null);
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

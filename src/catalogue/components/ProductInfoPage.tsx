@@ -120,10 +120,8 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
   );
   const panel = usePanel();
 
-  const description = product.description ?? '';
+  const { description } = product;
   const long = description.length >= LONG_DESCRIPTION;
-  const pictures = Array.isArray(product.imgs) ? product.imgs.filter((img) => typeof img === 'string') : [];
-
   // A guest is asked to sign in; a rating the server refuses is taken back and said so.
   const rate = (stars: number): boolean | Promise<boolean> => {
     if (!token) {
@@ -151,7 +149,7 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
           { transform: [{ translateY: panel.sliderShift }, { scale: panel.sliderScale }] },
         ]}
       >
-        <Swiper data={pictures} />
+        <Swiper data={product.imgs} />
       </Animated.View>
 
       <Animated.View
@@ -192,12 +190,12 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
             {product.company?.companyname ?? t('mirk-tavo')}
           </Line>
           <Line label={t('productType')} color="primary">
-            {product.category?.name ?? ''}
+            {product.category.name}
           </Line>
           <Line label={t('availability')} color="primary">
             {product.count}
           </Line>
-          {(Array.isArray(product.properties) ? product.properties : []).map((property, index) => (
+          {(product.properties ?? []).map((property, index) => (
             <Line key={index} label={property.attr} color={DARK_BLUE}>
               {property.value}
             </Line>

@@ -12,6 +12,7 @@ import type { Product } from '../types';
 import { ProductItem, type ProductItemProps } from './ProductItem';
 import { cardStore, drawnTriangle, EGYPT, expectGlyph, GLYPHS, polygon, renderOver } from './testing/cardHarness';
 import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { toProduct } from '../readers';
 
 jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 // Icon fonts count as loaded.
@@ -101,7 +102,8 @@ describe('ProductItem with incomplete records', () => {
       else if (roll < 0.5) record[key] = null;
       else if (roll < 0.6) record[key] = key === 'imgs' || key === 'prices' ? [null] : {};
     }
-    return record as unknown as Product;
+    // Every answer reaches the screens through the reader.
+    return toProduct(record) as Product;
   }
 
   it('draws every record, with its name or nothing, and a price', () => {

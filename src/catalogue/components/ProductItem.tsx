@@ -8,7 +8,7 @@ import { View } from '../../kit/View';
 import type { Product } from '../types';
 import { OfferBadge } from './OfferBadge';
 import { OwnerMenu } from './OwnerMenu';
-import { nameOf, openDetails, ProductPicture } from './productParts';
+import { openDetails, ProductPicture } from './productParts';
 import { ProductPrices } from './ProductPrices';
 import { ToggleGlyphs } from './ToggleGlyphs';
 import { CARD_RELOADS, reloadsFor, useProductToggles } from './useProductToggles';
@@ -31,7 +31,7 @@ function Card({ item, home, seller, inMyFavourite }: ProductItemProps) {
     <View width={40} height={30} elevation={3} mh={1.5} mv={1.5} style={styles.card} testID={`product-item-${item.id}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={nameOf(item)}
+        accessibilityLabel={item.name}
         activeOpacity={0.8}
         onPress={() => openDetails(item, toggles.inHeart)}
         style={styles.upper}
@@ -41,7 +41,7 @@ function Card({ item, home, seller, inMyFavourite }: ProductItemProps) {
           {seller && <OwnerMenu product={item} />}
           <View flex>
             <Text size={4} color="primary" numberOfLines={1} testID="product-name">
-              {nameOf(item)}
+              {item.name}
             </Text>
           </View>
         </View>
@@ -54,7 +54,7 @@ function Card({ item, home, seller, inMyFavourite }: ProductItemProps) {
           <ToggleGlyphs toggles={toggles} heartFilled={toggles.inHeart && toggles.signedIn} />
         </View>
       )}
-      {item.hasOffer === true && <OfferBadge offer={item.offer} form="card" size={BADGE_SIZE} />}
+      {item.hasOffer && <OfferBadge offer={item.offer} form="card" size={BADGE_SIZE} />}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { Product } from '../types';
 import { ProductRow } from './ProductRow';
 import { cardStore, drawnTriangle, expectGlyph, GLYPHS, polygon, renderOver } from './testing/cardHarness';
 import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { toProduct } from '../readers';
 
 jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 // Icon fonts count as loaded.
@@ -76,7 +77,7 @@ describe('ProductRow', () => {
   });
 
   it('draws a record without pictures, prices, company, properties or category', () => {
-    const bare = { id: 9001, name: 'Bare' } as Product;
+    const bare = toProduct({ id: 9001, name: 'Bare' }) as Product;
     renderOver(<ProductRow item={bare} />, cardStore());
     expect(row(bare).getByTestId('product-name')).toHaveTextContent('Bare');
     expect(row(bare).getByTestId('price')).toHaveTextContent('0 ج.م');

@@ -6,7 +6,7 @@ import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import type { Product } from '../types';
 import { OfferBadge } from './OfferBadge';
-import { nameOf, openDetails, ProductPicture } from './productParts';
+import { openDetails, ProductPicture } from './productParts';
 import { ProductPrices } from './ProductPrices';
 import { ToggleGlyphs } from './ToggleGlyphs';
 import { ROW_RELOADS, reloadsFor, useProductToggles } from './useProductToggles';
@@ -24,15 +24,15 @@ function Row({ item, home }: ProductRowProps) {
         <ProductPicture product={item} style={styles.pictureMargin} />
       </TouchableOpacity>
       <View width={70} stretch ph={2} pv={1} spaceAround>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={nameOf(item)} activeOpacity={0.8} onPress={open}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={item.name} activeOpacity={0.8} onPress={open}>
           <Text size={5} color="primary" numberOfLines={1} testID="product-name">
-            {nameOf(item)}
+            {item.name}
           </Text>
           <ProductPrices product={item} />
         </TouchableOpacity>
         <ToggleGlyphs toggles={toggles} heartFilled={toggles.inHeart} />
       </View>
-      {item.hasOffer === true && <OfferBadge offer={item.offer} form="row" size={BADGE_SIZE} />}
+      {item.hasOffer && <OfferBadge offer={item.offer} form="row" size={BADGE_SIZE} />}
     </View>
   );
 }

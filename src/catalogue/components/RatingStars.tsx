@@ -19,7 +19,7 @@ export type RatingStarsProps = {
 
 const STARS = [1, 2, 3, 4, 5];
 
-const wholeStars = (rating: number) => Math.min(5, Math.max(0, Math.trunc(Number(rating) || 0)));
+const wholeStars = (rating: number) => Math.min(5, Math.max(0, Math.trunc(rating)));
 
 /** Five stars, whole stars only. */
 export function RatingStars({ rating, size, onRate, testID }: RatingStarsProps) {

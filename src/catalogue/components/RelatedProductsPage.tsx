@@ -17,7 +17,7 @@ export function RelatedProductsPage({ product }: RelatedProductsPageProps) {
   const token = useAppSelector((s) => s.auth.token);
   const lang = useAppSelector((s) => s.lang.lang);
   const country = useAppSelector((s) => s.country.country);
-  const categoryId = product.category?.id;
+  const categoryId = product.category.id;
   const countryId = country ? country.id : undefined;
   const request = useMemo(
     () => ({

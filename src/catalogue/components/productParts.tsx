@@ -5,15 +5,9 @@ import { Image } from '../../kit/Image';
 import { getColors } from '../../kit/theme';
 import type { Product } from '../types';
 
-/** The first picture's address, or '' for a record without one. */
-export function firstPicture(product: Partial<Pick<Product, 'imgs'>>): string {
-  const first: unknown = Array.isArray(product.imgs) ? product.imgs[0] : undefined;
-  return typeof first === 'string' ? first : '';
-}
-
-/** The name as text; a record without one shows nothing. */
-export function nameOf(product: Partial<Pick<Product, 'name'>>): string {
-  return typeof product.name === 'string' ? product.name : '';
+/** The first picture's address, or '' for a product without one. */
+export function firstPicture(product: Pick<Product, 'imgs'>): string {
+  return product.imgs[0] ?? '';
 }
 
 export function openDetails(product: Product, inFavorite: boolean): void {
@@ -24,7 +18,7 @@ export function openDetails(product: Product, inFavorite: boolean): void {
 export function ProductPicture({ product, style }: { product: Product; style?: StyleProp<ViewStyle> }) {
   const uri = firstPicture(product);
   if (!uri) return <RNView testID="product-picture" style={[styles.empty, style]} />;
-  return <Image testID="product-picture" source={{ uri }} resizeMode="stretch" flex stretch eager style={style} />;
+  return <Image testID="product-picture" source={uri} resizeMode="stretch" flex stretch eager style={style} />;
 }
 
 const styles = StyleSheet.create({ empty: { flex: 1, alignSelf: 'stretch', backgroundColor: getColors().lightGray } });

@@ -2,7 +2,7 @@ import { useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppHeader } from '../../app/header/AppHeader';
-import type { SearchNextPage } from '../../app/header/searchRequest';
+import type { SearchRequest } from '../../app/header/searchRequest';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppSelector } from '../../app/store';
 import { Icon } from '../../kit/Icon';
@@ -18,6 +18,7 @@ import { ProductItem } from '../components/ProductItem';
 import { ProductRow } from '../components/ProductRow';
 import { SearchResults, type SearchAnswer } from '../components/SearchResults';
 import { filterReducer, initialFilterState, type FilterButton, type OfferInputs } from '../filters';
+import { toProduct } from '../readers';
 import type { Category, Product } from '../types';
 
 
@@ -52,15 +53,14 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
   const [visibleFilter, setVisibleFilter] = useState(false);
   const [search, setSearch] = useState<SearchAnswer | undefined>(undefined);
 
-  const searchRequest = useMemo(
+  const searchRequest = useMemo<SearchRequest<Product>>(
     () => ({
       url: withQuery('products', [
         ['category', category.id],
         ['countryId', countryId],
       ]),
-      // The header's search answers with records of this list: products.
-      response: (data: unknown[] | undefined, total = 0, nextPage?: SearchNextPage) =>
-        setSearch(data ? { data: data as Product[], total, nextPage: nextPage as SearchAnswer['nextPage'] } : undefined),
+      read: toProduct,
+      response: (data, total = 0, nextPage) => setSearch(data ? { data, total, nextPage } : undefined),
     }),
     [category.id, countryId],
   );

@@ -13,6 +13,7 @@ import { ScrollView } from '../../kit/ScrollView';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { addCompare, refreshList } from '../actions';
+import { firstPicture } from '../components/productParts';
 import { RatingStars } from '../components/RatingStars';
 import type { Product } from '../types';
 
@@ -48,7 +49,6 @@ const value = (text: string | number) => (
 type ColumnProps = { product: Product; inCart: boolean; onRemove: () => void; onCart: () => void };
 
 function Column({ product, inCart, onRemove, onCart }: ColumnProps) {
-  const picture = Array.isArray(product.imgs) ? product.imgs[0] : undefined;
   const button = { width: 40, borderRadius: 25, bw: 0, centerSelf: true, mv: 1 } as const;
   return (
     <View width={50} testID={`compare-column-${product.id}`}>
@@ -59,19 +59,19 @@ function Column({ product, inCart, onRemove, onCart }: ColumnProps) {
       </View>
       <Cell />
       <Label>{t('productType')}</Label>
-      <Cell>{value(product.category?.name ?? '')}</Cell>
+      <Cell>{value(product.category.name)}</Cell>
       <Label>{t('productCompany')}</Label>
       <Cell>{value(product.company?.companyname ?? t('mirk-tavo'))}</Cell>
       <Label>{t('productCount')}</Label>
       <Cell>{value(product.count)}</Cell>
       <Label>{t('productRating')}</Label>
       <Cell>
-        <RatingStars rating={Math.trunc(Number(product.rating) || 0)} size={20} />
+        <RatingStars rating={product.rating} size={20} />
       </Cell>
       <Label>{t('productDescription')}</Label>
       <Cell height={10}>
         <Text color="black" size={5} numberOfLines={2}>
-          {product.description ?? ''}
+          {product.description}
         </Text>
       </Cell>
       <View stretch ph={2} pv={1} {...side}>
@@ -86,7 +86,7 @@ function Column({ product, inCart, onRemove, onCart }: ColumnProps) {
         </Text>
       </View>
       <View stretch height={12} center {...side}>
-        {picture ? <Image source={picture} resizeMode="contain" width={48} height={12} /> : null}
+        <Image source={firstPicture(product)} resizeMode="contain" width={48} height={12} />
       </View>
       <View stretch pv={1} {...side}>
         <Button {...button} title={t('delete')} backgroundColor="red" onPress={onRemove} />

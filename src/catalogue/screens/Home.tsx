@@ -19,6 +19,7 @@ import { ProductItem } from '../components/ProductItem';
 import { SearchResults, type SearchAnswer } from '../components/SearchResults';
 import { DepartmentPages } from '../mergeDepartments';
 import { openCategory } from '../openCategory';
+import { toProduct } from '../readers';
 import type { Department, HomeSection, Product, Slider } from '../types';
 
 /** The slider: its pictures load once; a failure leaves it empty. */
@@ -57,9 +58,9 @@ function DepartmentCard({ department }: { department: Department }) {
       accessibilityLabel={department.name}
     >
       <Text color="black" size={4} numberOfLines={1} ph={2} pv={1}>
-        {department.name ?? ''}
+        {department.name}
       </Text>
-      {department.img ? <Image source={{ uri: department.img }} resizeMode="cover" flex stretch eager /> : null}
+      {department.img ? <Image source={department.img} resizeMode="cover" flex stretch eager /> : null}
     </View>
   );
 }
@@ -116,7 +117,7 @@ function SectionRow({ section }: { section: HomeSection }) {
   return (
     <View stretch mv={2}>
       <Text color="primary" bold size={5} mh={4} testID="section-title">
-        {section.title ?? ''}
+        {section.title}
       </Text>
       <List<Product>
         testID="section-row"
@@ -152,14 +153,11 @@ export default function Home({ componentId }: ScreenProps<object>) {
   const countryId = country === '' ? undefined : country.id;
   const userId = token !== '' ? user.id : undefined;
 
-  const search = useMemo<SearchRequest>(
+  const search = useMemo<SearchRequest<Product>>(
     () => ({
       url: withQuery('products', [['countryId', countryId]]),
-      // The header's search answers with records of this list: products.
-      response: (result, count, nextPage) =>
-        setAnswer(
-          result ? { data: result as Product[], total: count ?? 0, nextPage: nextPage as SearchAnswer['nextPage'] } : undefined,
-        ),
+      read: toProduct,
+      response: (result, count, nextPage) => setAnswer(result ? { data: result, total: count ?? 0, nextPage } : undefined),
     }),
     [countryId],
   );

@@ -17,6 +17,7 @@ import type { Product } from '../types';
 import ProductDetails from './ProductDetails';
 import SeeMore from './SeeMore';
 import { pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { toProduct } from '../readers';
 
 jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
@@ -24,6 +25,8 @@ jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, h
 
 const server = recordingServerForFile();
 afterEach(() => jest.restoreAllMocks());
+// The related products are none unless a test says otherwise.
+beforeEach(() => server.answer('/api/v1/products', { status: 200, body: { data: [] } }));
 
 /** An address where nothing listens, so requests get no answer. */
 async function deadEndpoint(): Promise<string> {
@@ -41,6 +44,7 @@ type Open = { product?: Product; inFavorite?: boolean; rtl?: boolean; signedIn?:
 
 /** The details screen laid out as the platform would, with the message host over it. */
 function openDetails({ product = makeProduct(), inFavorite, rtl, signedIn }: Open = {}) {
+  if (!server.answered(commentsPath(product))) server.answer(commentsPath(product), { status: 200, body: { data: [] } });
   const store = setUpStore({ rtl, user: signedIn ? makeUser() : undefined });
   store.dispatch({ type: INITCOUNTRY, payload: makeCountry() });
   const utils = renderWithStore(
@@ -101,7 +105,8 @@ describe('product page', () => {
   });
 
   it('draws a record without company, category or properties: the operator, an empty type, no property rows', () => {
-    openDetails({ product: makeProduct({ company: undefined, category: undefined as unknown as Product['category'], properties: undefined }) });
+    const bare = toProduct({ ...makeProduct(), company: undefined, category: undefined, properties: undefined }) as Product;
+    openDetails({ product: bare });
     expect(screen.getByText('Company Name : Tavo For Devolopment and Investment')).toBeTruthy();
     expect(screen.getByText('Type : ')).toBeTruthy();
     expect(screen.queryByText(/Colour/)).toBeNull();

@@ -12,7 +12,7 @@ export default function SeeMore({ Product, componentId }: ScreenProps<{ Product:
       <AppHeader title={Product.name} hideNotifications hideChat componentId={componentId} />
       <ScrollView flex stretch mt={8} mh={5}>
         <Text color="primary" size={5} stretch>
-          {Product.description ?? ''}
+          {Product.description}
         </Text>
       </ScrollView>
     </View>

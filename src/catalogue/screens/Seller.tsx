@@ -34,13 +34,13 @@ export function SellerCard({ seller }: { seller: SellerEntry }) {
         style={styles.overlap}
       />
       <Text color="black" bold size={5} center numberOfLines={1} mt={2}>
-        {seller.name ?? ''}
+        {seller.name}
       </Text>
       <Text color="grey" bold size={4} center numberOfLines={1}>
-        {seller.dealerCompanyName ?? ''}
+        {seller.dealerCompanyName}
       </Text>
       <Text color="black" size={4} center numberOfLines={1}>
-        {`${t('productCounts')} : ${seller.productsCount ?? 0}`}
+        {`${t('productCounts')} : ${seller.productsCount}`}
       </Text>
     </View>
   );

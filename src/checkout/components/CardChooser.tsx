@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { cardsRequest } from '../../accounts/api';
-import { maskedCardNumber } from '../../accounts/maskedCardNumber';
+import { cardNumberStyle, maskedCardNumber } from '../../accounts/maskedCardNumber';
 import type { Card } from '../../accounts/types';
 import { useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
@@ -84,7 +84,7 @@ export function CardChooser({ visible, onPick, onClosed }: CardChooserProps) {
               apiRequest={cardsRequest(token, lang)}
               rowRenderer={(card) => (
                 <View stretch pv={3} ph={3} bbw={1} bbc="lightGray" onPress={() => pick(card)} accessibilityRole="button">
-                  <Text size={6} color="primary">
+                  <Text size={6} color="primary" style={cardNumberStyle}>
                     {maskedCardNumber(card.cardNumber)}
                   </Text>
                 </View>

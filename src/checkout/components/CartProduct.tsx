@@ -4,7 +4,7 @@ import { Animated, View as RNView, StyleSheet, TouchableOpacity } from 'react-na
 import { Navigation } from '../../app/navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { refreshList } from '../../catalogue/actions';
-import { firstPicture, nameOf } from '../../catalogue/components/productParts';
+import { firstPicture } from '../../catalogue/components/productParts';
 import { chargedPrice, formatPrice } from '../../catalogue/price';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
@@ -107,7 +107,7 @@ function Row({ item }: CartProductProps) {
           <View flex mh={3}>
             <TouchableOpacity accessibilityRole="button" onPress={openDetails}>
               <Text size={5} color="primary" numberOfLines={1}>
-                {nameOf(item)}
+                {item.name}
               </Text>
             </TouchableOpacity>
             <Text size={4.5} color="secondary" numberOfLines={1} testID="cart-product-price">

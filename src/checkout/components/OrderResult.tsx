@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Image } from '../../kit/Image';
+import { Image, type BundledPicture } from '../../kit/Image';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 
 /** How long a result stays before the home tabs take over, in ms. */
 export const RESULT_SHOWN_MS = 2000;
 
-export type OrderResultProps = { picture: number; text: string; testID?: string };
+export type OrderResultProps = { picture: BundledPicture; text: string; testID?: string };
 
 /** The outcome of a sent order: a round picture over its text. */
 export function OrderResult({ picture, text, testID }: OrderResultProps) {

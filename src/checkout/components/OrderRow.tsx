@@ -11,13 +11,12 @@ import type { Order, OrderStatus } from '../types';
 /** The statuses that have a list of their own. */
 export type OrderListStatus = Exclude<OrderStatus, 'CANCELED'>;
 
-type Amount = { value?: number; country?: Partial<Pick<Country, 'currency'>> } | undefined;
+type Amount = { value: number; country: Pick<Country, 'currency'> } | undefined;
 
-/** "150.5 ج.م": the value as sent, a space and the currency; 0 without a value. */
+/** "150.5 ج.م": the value as sent, a space and the currency; 0 without an amount. */
 export function amountText(amount: Amount): string {
-  const value = Number(amount?.value) || 0;
-  const currency = amount?.country?.currency;
-  return currency ? `${value} ${currency}` : String(value);
+  if (!amount) return '0';
+  return amount.country.currency ? `${amount.value} ${amount.country.currency}` : String(amount.value);
 }
 
 /** "05 March 2020": month names stay English whatever the language. */
@@ -28,8 +27,8 @@ export function orderDate(createdAt: string | undefined): string {
 
 /** The number after the product count: a refused order shows its first line's quantity, the others their lines. */
 function productCount(order: Order, status: OrderListStatus): number {
-  const lines = Array.isArray(order.productOrders) ? order.productOrders : [];
-  if (status === 'REFUSED') return Number(lines[0]?.count) || 0;
+  const lines = order.productOrders;
+  if (status === 'REFUSED') return lines[0]?.count ?? 0;
   return lines.length;
 }
 
@@ -37,7 +36,7 @@ export type OrderRowProps = { order: Order; status: OrderListStatus };
 
 /** One order of a buyer's list; a tap opens its details. */
 export function OrderRow({ order, status }: OrderRowProps) {
-  const total = Array.isArray(order.total) ? order.total[0] : undefined;
+  const total = order.total[0];
   const open = () => void Navigation.push({ name: 'OrderDetails', passProps: { bill: order } });
 
   return (

@@ -7,7 +7,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { refreshList } from '../../catalogue/actions';
-import { firstPicture, nameOf } from '../../catalogue/components/productParts';
+import { firstPicture } from '../../catalogue/components/productParts';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Image } from '../../kit/Image';
@@ -17,7 +17,6 @@ import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { cancelOrder, orderLinesRequest } from '../api';
 import { amountText } from '../components/OrderRow';
-import type { Product } from '../../catalogue/types';
 import type { CartItem, Order, OrderLine } from '../types';
 
 /** The line's product as a cart entry of the quantity ordered, for ordering it again. */
@@ -28,20 +27,20 @@ export function reorderEntry(line: OrderLine): CartItem {
 type LineProps = { line: OrderLine; reason: string };
 
 function OrderLineRow({ line, reason }: LineProps) {
-  const product: Partial<Product> = line.product ?? {};
+  const { product } = line;
   const picture = firstPicture(product);
-  const price = Array.isArray(product.prices) ? product.prices[0] : undefined;
+  const price = product.prices[0];
   const reorder = () => void Navigation.push({ name: 'ShipmentDetails', passProps: { CartProduct: [reorderEntry(line)] } });
 
   return (
     <View row stretch pv={2} bbw={1} bbc="lightGray" testID={`order-line-${product.id}`}>
       <View style={styles.picture} backgroundColor="lightGray" center testID="order-line-picture">
-        {picture ? <Image source={{ uri: picture }} resizeMode="contain" flex stretch /> : null}
+        <Image source={picture} resizeMode="contain" flex stretch />
       </View>
       <View flex ph={3}>
         <View row wrap>
           <Text bold color="primary">
-            {nameOf(product)}
+            {product.name}
           </Text>
           <Text color="grey" ph={2} testID="order-line-price">
             {amountText(price)}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { object, string } from 'yup';
 
 import type { Country } from '../../app/country/types';
-import { countriesUrl } from '../../app/country/api';
+import { countriesPage, countriesUrl } from '../../app/country/api';
 import { AppHeader } from '../../app/header/AppHeader';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -68,7 +68,7 @@ export default function ShipmentDetails({ componentId, CartProduct }: ScreenProp
   const countries: ApiRequest<PickerChoice, Country, PagedBody<Country>> = {
     url: countriesUrl(),
     lang,
-    responseResolver: (response) => ({ data: Array.isArray(response.data?.data) ? response.data.data : [] }),
+    responseResolver: (response) => ({ data: countriesPage(response).data }),
     transformData: (entry) => ({ label: entry.name, value: entry.name }),
   };
 

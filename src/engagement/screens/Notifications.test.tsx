@@ -8,6 +8,7 @@ import { makeUser } from '../../app/store/testing/fixtures';
 import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
 import { renderOver } from '../../catalogue/components/testing/cardHarness';
 import { makeProduct } from '../../catalogue/testing/factories';
+import { toOrder } from '../../checkout/readers';
 import { getColors } from '../../kit/theme';
 import { tint } from '../components/NotificationRow';
 import type { Notification } from '../types';
@@ -81,7 +82,8 @@ describe('Notifications', () => {
       row: notification({ id: 5, subjectType: 'ORDER', subject: 41 }),
       path: '/api/v1/orders/41',
       answer: { id: 41, status: 'PENDING', productOrders: [] },
-      pushed: (body: object) => ({ name: 'OrderDetails', passProps: { bill: body } }),
+      // The order as the app reads it.
+      pushed: (body: object) => ({ name: 'OrderDetails', passProps: { bill: toOrder(body) } }),
     },
     {
       type: 'PRODUCT',

@@ -1,9 +1,9 @@
-import { Image } from '../../../kit/Image';
+import { Image, type BundledPicture } from '../../../kit/Image';
 import { Text } from '../../../kit/Text';
 import { View } from '../../../kit/View';
 import { Section } from '../Section';
 
-const localPicture = require('../../../../assets/icon.png') as number;
+const localPicture = require('../../../../assets/icon.png') as BundledPicture;
 
 export function ImageSection({ origin }: { origin: string }) {
   return (

@@ -1,4 +1,5 @@
 import { Button } from '../../../kit/Button';
+import type { BundledPicture } from '../../../kit/Image';
 import { useRtl } from '../../../kit/kitState';
 import { Swiper } from '../../../kit/Swiper';
 import type { TabPageProps, TabPageSettings } from '../../../kit/Tabs';
@@ -9,9 +10,9 @@ import { useAppSelector } from '../../store';
 import { Section } from '../Section';
 
 const pictures = [
-  { image: require('../../../assets/images/side-menu-band-ltr.png') as number },
-  require('../../../assets/images/login.png') as number,
-  require('../../../../assets/icon.png') as number,
+  { image: require('../../../assets/images/side-menu-band-ltr.png') as BundledPicture },
+  require('../../../assets/images/login.png') as BundledPicture,
+  require('../../../../assets/icon.png') as BundledPicture,
 ];
 
 type DemoPageProps = TabPageSettings & Partial<TabPageProps> & { title: string; color: string; next: number };
