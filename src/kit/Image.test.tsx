@@ -13,7 +13,7 @@ jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, heig
 const glyph = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 
 /** The platform view under expo-image, so its own event handling runs. */
-const pictureView = () => screen.UNSAFE_root.find((node: TestElement) => node.type === 'ViewManagerAdapter_ExpoImage');
+const pictureView = () => screen.UNSAFE_root.find((node: TestElement) => (node.type as string) === 'ViewManagerAdapter_ExpoImage');
 
 describe('Image', () => {
   beforeAll(() => Promise.all([Entypo.loadFont(), Feather.loadFont()]));
