@@ -122,7 +122,7 @@ describe('the native navigator', () => {
     expect(routeNames()).toEqual(['Root', 'Login']);
   });
 
-  it('opens the side menu from the reading side and closes it on the back key before going on', async () => {
+  it('opens the side menu from the reading side; the back key closes it and counts as a press at the root', async () => {
     await openApp(homeLayout(true));
     act(() => Navigation.openMenu('home'));
     expect(Navigation.sideMenuVisibility).toBe(true);
@@ -130,5 +130,7 @@ describe('the native navigator', () => {
     await backKey();
     expect(Navigation.sideMenuVisibility).toBe(false);
     expect(screen.UNSAFE_getByProps({ drawerPosition: 'right' }).props.open).toBe(false);
+    // The menu belongs to the root: with it closed there is nothing to go back to.
+    expect(showToast).toHaveBeenCalledWith(0, 'انقر نقرا سريعا مرة أخري للخروج');
   });
 });
