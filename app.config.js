@@ -17,6 +17,8 @@ module.exports = ({ config }) => ({
     ...config.extra,
     // The app has no Expo Router; naming the folder the CLI would look in keeps it from announcing the guess.
     router: { ...config.extra?.router, root: 'src/app' },
+    // The Expo project the phones' push tokens belong to; the server's messages go through its push service.
+    eas: { ...config.extra?.eas, projectId: process.env.EAS_PROJECT_ID ?? config.extra?.eas?.projectId },
     apiEndpoint: process.env.API_ENDPOINT,
     apiSoket: process.env.API_SOKET,
     realtimePublishKey: process.env.REALTIME_PUBLISH_KEY ?? '',

@@ -14,7 +14,7 @@ jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, heig
 const glyph = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 
 /** The platform view under expo-image, so its own event handling runs. */
-const pictureView = () => screen.UNSAFE_root.find((node: TestElement) => node.type === 'ViewManagerAdapter_ExpoImage');
+const pictureView = () => screen.UNSAFE_root.find((node: TestElement) => (node.type as string) === 'ViewManagerAdapter_ExpoImage');
 
 describe('Image', () => {
   beforeAll(() => Promise.all([Entypo.loadFont(), Feather.loadFont()]));
@@ -93,7 +93,7 @@ describe('Image', () => {
       </Image>,
     );
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.UNSAFE_root.findAll((node: TestElement) => node.type === 'ViewManagerAdapter_ExpoImage')).toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((node: TestElement) => (node.type as string) === 'ViewManagerAdapter_ExpoImage')).toHaveLength(0);
     expect(screen.UNSAFE_queryByType(RNImage)).toBeNull();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByText('Name')).toBeTruthy();

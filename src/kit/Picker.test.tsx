@@ -55,8 +55,11 @@ describe('native form', () => {
     const onChange = jest.fn();
     renderWithKit(picker({ useNative: true, name: 'city', data: cities, onChange }));
     expect(screen.getByText('City')).toHaveStyle({ color: '#4c4c4c' });
+    // iOS: the platform's wheel in a sheet; turning it chooses nothing until the choice is confirmed.
     fireEvent.press(screen.getByTestId('picker'));
-    fireEvent.press(screen.getByText('Casablanca'));
+    fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', 2, 2);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onChange.mock.calls).toEqual([['CAS']]);
     expect(within(screen.getByTestId('picker')).getByText('Casablanca')).toBeTruthy();
   });

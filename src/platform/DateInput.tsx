@@ -1,7 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs, { type Dayjs, type ManipulateType } from 'dayjs';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { PickerSheet } from './PickerSheet';
 
 export type DateInputProps = {
   /** The date the dialog starts on. */
@@ -21,20 +23,30 @@ export function clampDate(date: Dayjs, min?: Date, max?: Date): Dayjs {
   return date;
 }
 
-const UNITS: { unit: ManipulateType; label: string; format: string }[] = [
-  { unit: 'day', label: 'DD', format: 'DD' },
-  { unit: 'month', label: 'MM', format: 'MM' },
-  { unit: 'year', label: 'YYYY', format: 'YYYY' },
-];
-
 /**
- * Lies over a date box and opens the platform's date dialog when tapped. Phones have no date dialog at hand
- * here, so this one steps day, month and year within the bounds in a small modal dialog.
+ * Lies over a date box and opens the platform's date dialog when tapped: Android's own dialog, or on iOS the
+ * calendar in a sheet with its confirmation.
  */
 export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, testID }: DateInputProps) {
-  const [draft, setDraft] = useState<Dayjs | null>(null);
-  const open = () => setDraft(clampDate(dayjs(value ?? new Date()).startOf('day'), minDate, maxDate));
+  const [draft, setDraft] = useState<Date | null>(null);
+  const start = () => clampDate(dayjs(value ?? new Date()).startOf('day'), minDate, maxDate).toDate();
   const close = () => setDraft(null);
+
+  const open = () => {
+    if (Platform.OS !== 'android') {
+      setDraft(start());
+      return;
+    }
+    DateTimePickerAndroid.open({
+      value: start(),
+      mode: 'date',
+      minimumDate: minDate,
+      maximumDate: maxDate,
+      onChange: (event, date) => {
+        if (event.type === 'set' && date) onConfirm(date);
+      },
+    });
+  };
 
   return (
     <>
@@ -45,61 +57,31 @@ export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, 
         onPress={open}
         style={StyleSheet.absoluteFill}
       />
-      <Modal transparent visible={draft !== null} animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} />
-        <View style={styles.centre} pointerEvents="box-none">
+      {Platform.OS === 'android' ? null : (
+        <PickerSheet
+          visible={draft !== null}
+          testID={testID}
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            if (draft) onConfirm(draft);
+          }}
+        >
           {draft ? (
-            <View style={styles.dialog}>
-              {UNITS.map(({ unit, label, format }) => (
-                <View key={unit} style={styles.row}>
-                  <Text style={styles.unit}>{label}</Text>
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel={`${label} -`}
-                    onPress={() => setDraft(clampDate(draft.subtract(1, unit), minDate, maxDate))}
-                  >
-                    <Ionicons name="remove-circle-outline" size={28} color="#333" />
-                  </TouchableOpacity>
-                  <Text style={styles.value}>{draft.format(format)}</Text>
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel={`${label} +`}
-                    onPress={() => setDraft(clampDate(draft.add(1, unit), minDate, maxDate))}
-                  >
-                    <Ionicons name="add-circle-outline" size={28} color="#333" />
-                  </TouchableOpacity>
-                </View>
-              ))}
-              <View style={styles.actions}>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="cancel" onPress={close}>
-                  <Ionicons name="close" size={28} color="#c23838" />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel="confirm"
-                  testID={testID ? `${testID}-confirm` : undefined}
-                  onPress={() => {
-                    close();
-                    onConfirm(draft.toDate());
-                  }}
-                >
-                  <Ionicons name="checkmark" size={28} color="#007F41" />
-                </TouchableOpacity>
-              </View>
-            </View>
+            <DateTimePicker
+              testID={testID ? `${testID}-calendar` : undefined}
+              value={draft}
+              mode="date"
+              display="inline"
+              minimumDate={minDate}
+              maximumDate={maxDate}
+              onChange={(_event, date) => {
+                if (date) setDraft(date);
+              }}
+            />
           ) : null}
-        </View>
-      </Modal>
+        </PickerSheet>
+      )}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: 'white', borderRadius: 6, paddingVertical: 12, paddingHorizontal: 18, minWidth: 240 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  unit: { width: 56, color: '#757575', fontSize: 14 },
-  value: { minWidth: 64, textAlign: 'center', fontSize: 18, color: 'black' },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-});

@@ -1,17 +1,9 @@
-import { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
-
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
+
+import { PickerSheet } from './PickerSheet';
 
 export type SelectValue = string | number;
 export type SelectItem = { label: string; value: SelectValue };
@@ -30,81 +22,86 @@ export type NativeSelectProps = {
   testID?: string;
 };
 
-/**
- * The platform's drop-down selector across the box. Phones have no selector view at hand here, so this one
- * lists the entries in a modal sheet; on iOS the box carries the `arrow-down` glyph.
- */
-export function NativeSelect({
-  items,
-  selectedValue,
-  placeholder,
-  placeholderColor,
-  textStyle,
-  rtl,
-  enabled = true,
-  onValueChange,
-  testID,
-}: NativeSelectProps) {
-  const [open, setOpen] = useState(false);
-  const chosen = items.find((item) => item.value === selectedValue);
-  const align: TextStyle = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' };
+// Entries are told apart by position, as their values may repeat across types; the hint has none.
+const HINT = -1;
 
-  const choose = (item: SelectItem) => {
-    setOpen(false);
-    onValueChange(item.value);
-  };
+const chosenIndex = ({ items, selectedValue }: NativeSelectProps) => items.findIndex((item) => item.value === selectedValue);
+
+/** Android: the platform's drop-down across the box, the hint as its line while nothing is chosen. */
+function DropDown(props: NativeSelectProps) {
+  const { items, placeholder, placeholderColor, textStyle, rtl, enabled = true, onValueChange, testID } = props;
+  const chosen = chosenIndex(props);
+  return (
+    <Picker<number>
+      testID={testID}
+      mode="dropdown"
+      enabled={enabled}
+      prompt={placeholder}
+      selectedValue={chosen}
+      dropdownIconColor={placeholderColor}
+      style={[styles.fill, textStyle, { direction: rtl ? 'rtl' : 'ltr' }, chosen < 0 && { color: placeholderColor }]}
+      onValueChange={(index) => {
+        const item = items[index];
+        if (item) onValueChange(item.value);
+      }}
+    >
+      {chosen < 0 ? <Picker.Item label={placeholder ?? ''} value={HINT} color={placeholderColor} enabled={false} /> : null}
+      {items.map((item, index) => (
+        <Picker.Item key={`${index}:${item.value}`} label={item.label} value={index} />
+      ))}
+    </Picker>
+  );
+}
+
+/** iOS: the box with the `arrow-down` glyph; a tap shows the platform's wheel, and its confirmation chooses. */
+function Wheel(props: NativeSelectProps) {
+  const { items, placeholder, placeholderColor, textStyle, rtl, enabled = true, onValueChange, testID } = props;
+  const [draft, setDraft] = useState<number | null>(null);
+  const chosen = chosenIndex(props);
+  const align: TextStyle = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' };
+  const close = () => setDraft(null);
 
   return (
     <>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        accessibilityState={{ disabled: !enabled, expanded: draft !== null }}
         disabled={!enabled}
-        onPress={() => setOpen(true)}
+        onPress={() => setDraft(Math.max(chosen, 0))}
         style={[styles.box, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
       >
-        <Text numberOfLines={1} style={[styles.label, textStyle, align, !chosen && { color: placeholderColor }]}>
-          {chosen ? chosen.label : (placeholder ?? '')}
+        <Text numberOfLines={1} style={[styles.fill, textStyle, align, chosen < 0 && { color: placeholderColor }]}>
+          {chosen >= 0 ? items[chosen].label : (placeholder ?? '')}
         </Text>
-        {Platform.OS === 'ios' ? (
-          <Ionicons name="arrow-down" size={Number(textStyle?.fontSize ?? 16)} color={placeholderColor} />
-        ) : null}
+        <Ionicons name="arrow-down" size={Number(textStyle?.fontSize ?? 16)} color={placeholderColor} />
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close" />
-        <View style={styles.sheet} pointerEvents="box-none">
-          <View style={styles.list}>
-            <FlatList
-              data={items}
-              keyExtractor={(item, index) => `${index}:${item.value}`}
-              renderItem={({ item }) => (
-                <TouchableOpacity
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item.value === selectedValue }}
-                  onPress={() => choose(item)}
-                  style={styles.entry}
-                >
-                  <Text style={[styles.entryText, align, item.value === selectedValue && styles.chosen]}>
-                    {item.label}
-                  </Text>
-                </TouchableOpacity>
-              )}
-            />
-          </View>
-        </View>
-      </Modal>
+      <PickerSheet
+        visible={draft !== null}
+        testID={testID}
+        onCancel={close}
+        onConfirm={() => {
+          const item = draft === null ? undefined : items[draft];
+          close();
+          if (item) onValueChange(item.value);
+        }}
+      >
+        <Picker<number> testID={testID ? `${testID}-wheel` : undefined} selectedValue={draft ?? 0} onValueChange={setDraft}>
+          {items.map((item, index) => (
+            <Picker.Item key={`${index}:${item.value}`} label={item.label} value={index} />
+          ))}
+        </Picker>
+      </PickerSheet>
     </>
   );
 }
 
+/** The platform's drop-down selector across the box. */
+export function NativeSelect(props: NativeSelectProps) {
+  return Platform.OS === 'ios' ? <Wheel {...props} /> : <DropDown {...props} />;
+}
+
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  label: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { flex: 1, justifyContent: 'flex-end' },
-  list: { maxHeight: '50%', backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  entry: { paddingVertical: 14, paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  entryText: { fontSize: 16, color: 'black' },
-  chosen: { fontWeight: 'bold' },
+  fill: { flex: 1 },
 });

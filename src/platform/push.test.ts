@@ -14,6 +14,7 @@ jest.mock('expo-notifications', () => {
     IosAuthorizationStatus: { PROVISIONAL: 3 },
     requestPermissionsAsync: jest.fn(),
     getDevicePushTokenAsync: jest.fn(),
+    getExpoPushTokenAsync: jest.fn(),
     getLastNotificationResponseAsync: jest.fn(),
     clearLastNotificationResponseAsync: jest.fn(async () => undefined),
     addPushTokenListener: subscribe('token'),
@@ -23,6 +24,16 @@ jest.mock('expo-notifications', () => {
     listenerCount: () => Object.values(listeners).reduce((n, list) => n + list.length, 0),
   };
 });
+
+let mockProjectId: string | undefined;
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockProjectId ? { eas: { projectId: mockProjectId } } : {} };
+    },
+  },
+}));
 
 type Emitting = { emit: (name: string, event: unknown) => void; listenerCount: () => number };
 const fake = Notifications as jest.Mocked<typeof Notifications> & Emitting;
@@ -34,33 +45,59 @@ beforeEach(() => {
   jest.clearAllMocks();
   fake.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
   fake.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
+  // The Expo push service's token names the device token it stands for.
+  fake.getExpoPushTokenAsync.mockImplementation(async (options) => ({
+    type: 'expo',
+    data: `ExponentPushToken[${options?.devicePushToken?.data ?? 'apns-1'}]`,
+  }));
   fake.getLastNotificationResponseAsync.mockResolvedValue(null);
+  mockProjectId = 'c0ffee00-0000-4000-8000-000000000001';
 });
 
 describe('getDeviceToken', () => {
   it.each([
-    ['permission granted', { granted: true }, 'apns-1'],
-    ['provisional permission on iOS', { granted: false, ios: { status: 3 } }, 'apns-1'],
+    ['permission granted', { granted: true }, 'ExponentPushToken[apns-1]'],
+    ['provisional permission on iOS', { granted: false, ios: { status: 3 } }, 'ExponentPushToken[apns-1]'],
     ['permission refused', { granted: false }, null],
   ])('with %s', async (_name, permission, token) => {
     fake.requestPermissionsAsync.mockResolvedValue(permission as never);
     await expect(getDeviceToken()).resolves.toBe(token);
   });
 
-  it('gives null when the platform fails', async () => {
-    fake.getDevicePushTokenAsync.mockRejectedValue(new Error('no push service'));
+  it.each([
+    ['the project id of the app config', 'c0ffee00-0000-4000-8000-000000000001'],
+    ['no project id when the app config has none', undefined],
+  ])('asks the Expo push service with %s', async (_name, projectId) => {
+    mockProjectId = projectId;
+    await getDeviceToken();
+    expect(fake.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId, devicePushToken: undefined });
+  });
+
+  it.each([
+    ['the push service cannot be reached', () => fake.getExpoPushTokenAsync.mockRejectedValue(new Error('offline'))],
+    ['the platform has no push', () => fake.getExpoPushTokenAsync.mockRejectedValue(new Error('no push service'))],
+  ])('gives null when %s', async (_name, fail) => {
+    fail();
     await expect(getDeviceToken()).resolves.toBeNull();
   });
 });
 
 describe('onDeviceTokenRefresh', () => {
-  it('reports each new token until unsubscribed', () => {
+  it("reports the Expo push token of each new device token until unsubscribed", async () => {
     const tokens: string[] = [];
     const stop = onDeviceTokenRefresh((token) => tokens.push(token));
     fake.emit('token', { type: 'ios', data: 'apns-2' });
-    stop();
+    await settle();
     fake.emit('token', { type: 'ios', data: 'apns-3' });
-    expect(tokens).toEqual(['apns-2']);
+    stop();
+    await settle();
+    fake.emit('token', { type: 'ios', data: 'apns-4' });
+    await settle();
+    expect(tokens).toEqual(['ExponentPushToken[apns-2]']);
+    expect(fake.getExpoPushTokenAsync).toHaveBeenCalledWith({
+      projectId: 'c0ffee00-0000-4000-8000-000000000001',
+      devicePushToken: { type: 'ios', data: 'apns-2' },
+    });
   });
 });
 

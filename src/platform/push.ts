@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -44,29 +45,53 @@ function toPushNotification(notification: Notifications.Notification, userIntera
   return { title, body, data: data ?? {}, userInteraction };
 }
 
-/** The phone's push device token, after asking for permission; null when refused or unavailable. */
+/** The Expo project push tokens are attributed to: the app config's EAS project id, when set. */
+function projectId(): string | undefined {
+  const id: unknown = Constants.expoConfig?.extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The Expo push token (`ExponentPushToken[…]`) of a device token, or of the phone's own when none is given. */
+async function expoTokenOf(devicePushToken?: Notifications.DevicePushToken): Promise<string | null> {
+  const token = await Notifications.getExpoPushTokenAsync({ projectId: projectId(), devicePushToken });
+  return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+}
+
+/**
+ * The token the server's push messages are addressed to, after asking for permission: the Expo push token,
+ * since the server sends through the Expo push service. Null when refused or unavailable.
+ */
 export async function getDeviceToken(): Promise<string | null> {
   if (!pushOs()) return null;
   try {
     if (!(await permissionGranted())) return null;
-    return textOf(await Notifications.getDevicePushTokenAsync());
+    return await expoTokenOf();
   } catch {
     return null;
   }
 }
 
-/** Calls `listener` with each new device token the push service reports; gives the unsubscribe. */
+/** Calls `listener` with the Expo push token of each new device token the platform reports; gives the unsubscribe. */
 export function onDeviceTokenRefresh(listener: (token: string) => void): () => void {
+  let active = true;
   const subscription = Notifications.addPushTokenListener((token) => {
-    const text = textOf(token);
-    if (text) listener(text);
+    if (!textOf(token)) return;
+    expoTokenOf(token).then(
+      (expoToken) => {
+        if (active && expoToken) listener(expoToken);
+      },
+      () => undefined,
+    );
   });
-  return () => subscription.remove();
+  return () => {
+    active = false;
+    subscription.remove();
+  };
 }
 
 /**
- * Sets up push notifications: asks for permission at once, reports the device registration (and each later
- * token refresh), delivers incoming and opened notifications, and hands over the notification that launched
+ * Sets up push notifications: asks for permission at once, reports the device registration with the platform's
+ * own device token (and each later refresh), for the realtime service's `apns` and `gcm` gateways, delivers incoming and opened notifications, and hands over the notification that launched
  * the app, once. Gives the teardown that removes its listeners.
  */
 export function configurePush({ onRegister, onNotification, senderId }: PushOptions): () => void {

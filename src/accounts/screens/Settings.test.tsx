@@ -7,6 +7,7 @@ import { SELECTCOUNTRY } from '../../app/store/actionTypes';
 import { makeCountry, makeUser } from '../../app/store/testing/fixtures';
 import { recordingServerForFile } from '../../app/testing/stubEndpoint';
 import { MessageHost } from '../../kit/messages';
+import { chooseInNativeSelect } from '../../platform/testing/nativeSelect';
 import Settings from './Settings';
 
 jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
@@ -117,11 +118,11 @@ describe('Settings', () => {
   it('does nothing for the current language; the other one rebuilds the root and fetches the country again', async () => {
     server.answer('/api/v1/countries/2', { status: 200, body: makeCountry({ id: 2, name: 'الأردن' }) });
     const { store } = open();
-    fireEvent.press(screen.getByTestId('settings-language'));
-    await act(async () => fireEvent.press(screen.getByText('English')));
+    chooseInNativeSelect('settings-language', 'English');
+    await act(async () => {});
     expect(setStackRoot).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('settings-language'));
-    await act(async () => fireEvent.press(screen.getByText('العربية')));
+    chooseInNativeSelect('settings-language', 'العربية');
+    await act(async () => {});
     expect(setStackRoot).toHaveBeenCalledWith({ rtl: true, sideMenu: 'SideMenu', name: 'HomeTab' });
     expect(store.getState().lang).toMatchObject({ lang: 'ar', rtl: true });
     await waitFor(() => expect(store.getState().country.country).toMatchObject({ id: 2, name: 'الأردن' }));

@@ -74,6 +74,12 @@ export class Navigation {
       },
     );
 
+    // A screen the person left by a gesture (the iOS swipe back) leaves the record too.
+    platform.setPoppedListener(() => {
+      Navigation.currentPassProps = null;
+      if (Navigation.stacksOrder.length > 1) Navigation.stacksOrder.pop();
+    });
+
     Navigation.mainLayout = Navigation.getLayout(layout);
     platform.setRoot(stackId, Navigation.mainLayout);
   }

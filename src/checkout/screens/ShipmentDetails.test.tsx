@@ -10,6 +10,7 @@ import { MessageHost } from '../../kit/messages';
 import { hostParent, type TestElement } from '../../kit/renderWithKit';
 import { positionRequests, resetFakeLocation } from '../../platform/testing/fakeLocation';
 import { lastMapProps, resetFakeMap } from '../../platform/testing/fakeMapView';
+import { chooseInNativeSelect } from '../../platform/testing/nativeSelect';
 import type { Country } from '../../app/country/types';
 import { countryRegion, GPS_OFF_TEXT } from '../components/DestinationMap';
 import type { CartItem, Coordinate, NewOrder } from '../types';
@@ -149,8 +150,7 @@ describe('ShipmentDetails', () => {
     await open();
     fill('shipment-city', 'Jeddah');
     fill('shipment-mailbox', '21442');
-    fireEvent.press(screen.getByTestId('shipment-country'));
-    fireEvent.press(screen.getByText('السعودية Saudi Arabia'));
+    chooseInNativeSelect('shipment-country', 'السعودية Saudi Arabia');
     longPress({ latitude: 21.5, longitude: 39.2 });
     await send();
     expect(pushedOrder().shipment.country).toBe('السعودية Saudi Arabia');

@@ -6,6 +6,7 @@ import { makeUser } from '../../app/store/testing/fixtures';
 import { recordingServerForFile } from '../../app/testing/stubEndpoint';
 import { cardStore, renderOver } from '../../catalogue/components/testing/cardHarness';
 import { NotAnImageError, pickFromLibrary, takePhoto } from '../../platform/imagePicker';
+import { chooseInNativeSelect, openNativeSelect } from '../../platform/testing/nativeSelect';
 import AddProduct from './AddProduct';
 
 jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
@@ -71,8 +72,8 @@ function open(options: { rtl?: boolean } = {}) {
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 async function choose(picker: string, label: string) {
-  fireEvent.press(await screen.findByTestId(picker));
-  fireEvent.press(await screen.findByText(label));
+  await screen.findByTestId(picker);
+  chooseInNativeSelect(picker, label);
 }
 
 async function addPrice(country: string, price: string) {
@@ -101,23 +102,19 @@ describe('AddProduct', () => {
     type('editor-name-en', 'Clay mug');
     type('editor-company', 'Nile Pottery');
     // The departments show last first.
-    fireEvent.press(await screen.findByTestId('editor-type'));
-    const entries = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children);
-    expect(entries).toEqual(['Home', 'Fashion', 'Electronics']);
-    fireEvent.press(screen.getByText('Fashion'));
+    await screen.findByTestId('editor-type');
+    expect(openNativeSelect('editor-type')).toEqual(['Home', 'Fashion', 'Electronics']);
+    fireEvent.press(screen.getByLabelText('cancel'));
+    chooseInNativeSelect('editor-type', 'Fashion');
     type('editor-count', '5');
 
     // A price without a country is refused; the country picker lists the first country last.
     type('editor-price', '10');
     fireEvent.press(screen.getByTestId('editor-add-price'));
     expect(await screen.findByText(NO_ROW)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('editor-price-country'));
-    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual([
-      'Saudi Arabia',
-      'Jordan',
-      'Egypt',
-    ]);
-    fireEvent.press(screen.getByText('Egypt'));
+    expect(openNativeSelect('editor-price-country')).toEqual(['Saudi Arabia', 'Jordan', 'Egypt']);
+    fireEvent.press(screen.getByLabelText('cancel'));
+    chooseInNativeSelect('editor-price-country', 'Egypt');
     fireEvent.press(screen.getByTestId('editor-add-price'));
     await addPrice('Saudi Arabia', '40');
     await addPrice('Jordan', '8');
