@@ -129,6 +129,8 @@ export function Button(props: ButtonProps) {
       {...touchProps}
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled), busy }}
+      aria-disabled={Boolean(disabled)}
+      aria-busy={busy}
       activeOpacity={0.8}
       disabled={disabled || busy}
       onPress={handlePress}

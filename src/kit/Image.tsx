@@ -46,6 +46,8 @@ export type ImageProps = BasePropTypes & {
   progressColor?: string;
   errorColor?: string;
   errorBackgroundColor?: string;
+  /** What the picture shows, in the current language; without it the picture is decoration, passed over by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -74,7 +76,7 @@ function diameterOf(p: LayoutInput): number {
 export function Image(props: ImageProps) {
   const rtl = useRtl();
   const [layoutProps, rest] = splitLayoutProps(props);
-  const { style, children, source, onPress, testID, ...looks } = rest;
+  const { style, children, source, onPress, accessibilityLabel, testID, ...looks } = rest;
   const theme = getTheme().image;
   const look: Look = withDefaults(theme, looks);
   const p = { ...layoutProps, rtl };
@@ -97,7 +99,13 @@ export function Image(props: ImageProps) {
 
   const picture =
     typeof source === 'number' ? (
-      <RNImage source={source} resizeMode={look.resizeMode as ImageResizeMode} style={imageStyle} />
+      <RNImage
+        source={source}
+        resizeMode={look.resizeMode as ImageResizeMode}
+        style={imageStyle}
+        accessibilityLabel={accessibilityLabel}
+        accessible={Boolean(accessibilityLabel)}
+      />
     ) : (
       <RemotePicture
         key={typeof source === 'string' ? source : source.uri}
@@ -105,6 +113,7 @@ export function Image(props: ImageProps) {
         look={look}
         diameter={diameterOf(p)}
         style={imageStyle}
+        label={accessibilityLabel}
       />
     );
 
@@ -114,7 +123,14 @@ export function Image(props: ImageProps) {
 
   if (onPress) {
     return (
-      <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={outerStyle}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        aria-label={accessibilityLabel}
+        activeOpacity={0.8}
+        onPress={onPress}
+        style={outerStyle}
+      >
         {picture}
         {overChildren}
       </TouchableOpacity>
@@ -133,10 +149,11 @@ type RemotePictureProps = {
   look: Look;
   diameter: number;
   style: StyleProp<ImageStyle>;
+  label?: string;
 };
 
 /** A remote picture with its loading, progress and error states. */
-function RemotePicture({ source, look, diameter, style }: RemotePictureProps) {
+function RemotePicture({ source, look, diameter, style, label }: RemotePictureProps) {
   const [state, setState] = useState<ImageLoadState>('initial');
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -152,6 +169,8 @@ function RemotePicture({ source, look, diameter, style }: RemotePictureProps) {
         source={typeof source === 'string' ? { uri: source } : source}
         contentFit={contentFit[look.resizeMode]}
         style={style}
+        accessible={Boolean(label)}
+        accessibilityLabel={label ?? ''}
         onProgress={({ loaded, total }) => {
           setState('inProgress');
           setProgress(total > 0 ? Math.round((loaded / total) * 100) : 0);
@@ -208,6 +227,7 @@ function ProgressBar({ width, progress, color }: { width: number; progress: numb
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      aria-label={t('ui-loading')}
       style={[styles.bar, { width, borderColor: tint }]}
     >
       <RNView style={{ width: Math.max(0, Math.min(1, progress)) * (width - 2), height: '100%', backgroundColor: tint }} />

@@ -11,6 +11,8 @@ export type DateInputProps = {
   /** The dialog was confirmed with this date. */
   onConfirm: (date: Date) => void;
   enabled?: boolean;
+  /** Its name for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -31,7 +33,7 @@ const UNITS: { unit: ManipulateType; label: string; format: string }[] = [
  * Lies over a date box and opens the platform's date dialog when tapped. Phones have no date dialog at hand
  * here, so this one steps day, month and year within the bounds in a small modal dialog.
  */
-export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, testID }: DateInputProps) {
+export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, accessibilityLabel, testID }: DateInputProps) {
   const [draft, setDraft] = useState<Dayjs | null>(null);
   const open = () => setDraft(clampDate(dayjs(value ?? new Date()).startOf('day'), minDate, maxDate));
   const close = () => setDraft(null);
@@ -41,6 +43,7 @@ export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, 
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         disabled={!enabled}
         onPress={open}
         style={StyleSheet.absoluteFill}

@@ -21,6 +21,8 @@ export type NativeSelectProps = {
   /** The entry whose value equals this one is shown as chosen. */
   selectedValue?: SelectValue;
   placeholder?: string;
+  /** Its name for assistive technology. */
+  accessibilityLabel?: string;
   placeholderColor: string;
   /** Font and colour of the chosen entry. */
   textStyle?: TextStyle;
@@ -38,6 +40,7 @@ export function NativeSelect({
   items,
   selectedValue,
   placeholder,
+  accessibilityLabel,
   placeholderColor,
   textStyle,
   rtl,
@@ -60,6 +63,7 @@ export function NativeSelect({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityState={{ disabled: !enabled, expanded: open }}
+        accessibilityLabel={accessibilityLabel}
         disabled={!enabled}
         onPress={() => setOpen(true)}
         style={[styles.box, { flexDirection: rtl ? 'row-reverse' : 'row' }]}

@@ -191,6 +191,7 @@ export default function Settings({ componentId }: ScreenProps) {
           <Pressable
             onPress={openCountries}
             accessibilityRole="combobox"
+            aria-expanded={countriesOpen}
             accessibilityLabel={t('country')}
             testID="settings-country"
           >
@@ -209,6 +210,7 @@ export default function Settings({ componentId }: ScreenProps) {
         choices={choices}
         onChoose={chooseCountry}
         onClose={() => setCountriesOpen(false)}
+        label={t('country')}
         testID="settings-countries"
       />
       <Dialog visible={signedIn && deleting} title={t('removeAccount')} onDismiss={closeDialog} testID="remove-account">

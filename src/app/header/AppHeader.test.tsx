@@ -47,7 +47,7 @@ describe('AppHeader buttons', () => {
     act(() => {
       store.dispatch({ type: LOGIN_SUCCESS, payload: makeUser(), ordersCounts: {}, token: 'secret' });
     });
-    expect(screen.getByLabelText('settings')).toBeTruthy();
+    expect(screen.getByTestId('header-settings')).toBeTruthy();
   });
 
   it.each([
@@ -62,13 +62,13 @@ describe('AppHeader buttons', () => {
     const open = jest.spyOn(Navigation, 'openMenu').mockImplementation(() => undefined);
     const pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(true);
     renderHeader(<AppHeader title="Home" showMenu componentId="tabs-1" hideChat />);
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByTestId('header-menu'));
     expect(open).toHaveBeenCalledWith('tabs-1');
     expect(Navigation.sideMenuVisibility).toBe(true);
 
     screen.unmount();
     renderHeader(<AppHeader title="Details" hideChat />);
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(Navigation.sideMenuVisibility).toBe(false);
   });
@@ -84,7 +84,7 @@ describe('AppHeader search', () => {
     get.mockResolvedValue({ data: { data: [{ id: 1 }], totalCount: 1 } });
     const response = jest.fn();
     renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     const field = screen.getByPlaceholderText('Search');
     fireEvent.changeText(field, 'p');
     fireEvent.changeText(field, 'ph');
@@ -108,7 +108,7 @@ describe('AppHeader search', () => {
     get.mockResolvedValue({ data: { data: [], totalCount: 0 } });
     const response = jest.fn();
     renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
     await act(async () => {
       jest.advanceTimersByTime(200);
@@ -127,7 +127,7 @@ describe('AppHeader search', () => {
     get.mockRejectedValue(new Error('offline'));
     const response = jest.fn();
     renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, response }} hideChat />);
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'x');
     await act(async () => {
       jest.advanceTimersByTime(200);

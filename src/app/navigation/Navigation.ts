@@ -13,6 +13,7 @@ import {
   type SideMenuLayout,
 } from './layoutTypes';
 import { platformNavigator as platform } from './platformNavigator';
+import { titleFocus } from './titleFocus';
 
 export type PushTarget = string | { name: string; passProps?: PassProps };
 
@@ -75,6 +76,7 @@ export class Navigation {
     );
 
     Navigation.mainLayout = Navigation.getLayout(layout);
+    titleFocus.reset();
     platform.setRoot(stackId, Navigation.mainLayout);
   }
 
@@ -84,6 +86,7 @@ export class Navigation {
     if (!Navigation.mainLayout) return;
     Navigation.stacksOrder = [Navigation.mainStack];
     Navigation.currentStack = Navigation.mainStack;
+    titleFocus.reset();
     platform.setRoot(Navigation.mainStack, Navigation.mainLayout);
   }
 
@@ -101,6 +104,7 @@ export class Navigation {
       return;
     }
 
+    titleFocus.pushed();
     try {
       await platform.push(targetStack, screenId, passProps);
     } catch {
@@ -124,6 +128,7 @@ export class Navigation {
       try {
         await platform.pop(target);
         Navigation.currentStack = target;
+        titleFocus.popped();
         return true;
       } catch {
         return false;
@@ -133,6 +138,7 @@ export class Navigation {
     try {
       await platform.pop(target);
       Navigation.currentStack = target;
+      titleFocus.popped();
     } catch {
       void Navigation.pop(Navigation.stacksOrder[Navigation.stacksOrder.length - 1]);
     }

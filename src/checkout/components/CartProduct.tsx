@@ -26,9 +26,16 @@ const PICTURE = 18;
 /** Sideways movement before a press on the row becomes a swipe. */
 const SWIPE_SLOP = 8;
 
-function QuantityButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+function QuantityButton({ label, onPress, testID, children }: { label: string; onPress: () => void; testID: string; children: ReactNode }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.quantityButton}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.quantityButton}
+      testID={testID}
+    >
       {children}
     </TouchableOpacity>
   );
@@ -115,7 +122,7 @@ function Row({ item }: CartProductProps) {
             </Text>
             <View row mt={1}>
               {item.cartCount > 1 && (
-                <QuantityButton label="minus" onPress={less}>
+                <QuantityButton label={t('label_less')} onPress={less} testID="cart-product-less">
                   <Icon type="font-awesome" name="minus" color="primary" size={5} />
                 </QuantityButton>
               )}
@@ -124,7 +131,7 @@ function Row({ item }: CartProductProps) {
                   {item.cartCount}
                 </Text>
               </View>
-              <QuantityButton label="plus" onPress={more}>
+              <QuantityButton label={t('label_more')} onPress={more} testID="cart-product-more">
                 <Icon type="font-awesome" name="plus" color="primary" size={5} />
               </QuantityButton>
             </View>
