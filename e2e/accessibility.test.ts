@@ -4,8 +4,10 @@ import { DEMO_BUYER as BUYER, DEMO_SELLER as SELLER } from '../server/src/db/dem
 import { ar } from '../src/app/i18n/ar';
 import { en } from '../src/app/i18n/en';
 import { AxeAudit } from './support/axe';
-import { openHomeTabs, signInByApi } from './support/homeTabs';
+import { eventually, openHomeTabs, signInByApi } from './support/homeTabs';
+import { openPhonePage, DESKTOP_VIEWPORT } from './support/browser';
 import { phoneSessionForFile } from './support/phoneSession';
+import { screenshot } from './support/screenshots';
 
 type Lang = 'ar' | 'en';
 
@@ -237,3 +239,77 @@ describe.each<Lang>(['ar', 'en'])('accessibility of every screen in %s', (lang) 
   });
 });
 
+
+/** What has the keyboard focus: its test id and text, and the dialog around it by test id or name. */
+const focusIs = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    const dialog = focused?.closest('[role="dialog"]');
+    return {
+      at: focused?.getAttribute('data-testid') ?? null,
+      label: focused?.getAttribute('aria-label') ?? null,
+      text: focused?.textContent ?? '',
+      inside: dialog ? (dialog.getAttribute('data-testid') ?? dialog.getAttribute('aria-label')) : null,
+    };
+  });
+const focusReaches = <T>(page: Page, read: (focus: Awaited<ReturnType<typeof focusIs>>) => T, expected: T) =>
+  eventually(async () => read(await focusIs(page)), expected);
+
+describe.each<Lang>(['ar', 'en'])('the keyboard focus at a desktop window in %s', (lang) => {
+  const tx = tables[lang];
+
+  test('goes to a pushed screen’s title and back, into the side menu, a dialog and the login prompt and back', async () => {
+    const phone = await openPhonePage(app.browser, { viewport: DESKTOP_VIEWPORT });
+    const { page, errors } = phone;
+    try {
+      await openHomeTabs(page, app.server.origin, lang);
+      const card = page.getByTestId('home-sections').locator('[data-testid^="product-item-"]').first();
+      await card.waitFor();
+
+      // A product opened from the keyboard: its title has the focus; back, the card has it again.
+      const opener = card.getByRole('button').first();
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await shown(page.getByTestId('product-cart')).waitFor();
+      await expect(focusReaches(page, (f) => f.at, 'header-title')).resolves.toBe('header-title');
+      const title = await focusIs(page);
+      expect(title.text.length).toBeGreaterThan(0);
+      await screenshot(page, `focus-pushed-title-${lang}-desktop`);
+      await header(page, 'back').focus();
+      await page.keyboard.press('Enter');
+      const cardName = await opener.getAttribute('aria-label');
+      await expect(focusReaches(page, (f) => f.label, cardName)).resolves.toBe(cardName);
+
+      // The side menu takes the focus and gives it back to its button when Escape closes it.
+      await header(page, 'menu').focus();
+      await page.keyboard.press('Enter');
+      await expect(focusReaches(page, (f) => f.inside, 'side-menu')).resolves.toBe('side-menu');
+      await page.keyboard.press('Escape');
+      await expect(focusReaches(page, (f) => f.at, 'header-menu')).resolves.toBe('header-menu');
+
+      // The login prompt opened by a guest's heart, then closed by Escape.
+      const heart = card.getByLabel(tx.favourite, { exact: true });
+      await heart.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('login-prompt').waitFor();
+      await expect(focusReaches(page, (f) => f.inside, 'login-prompt')).resolves.toBe('login-prompt');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('login-prompt').waitFor({ state: 'detached' });
+      await expect(focusReaches(page, (f) => f.label, tx.favourite)).resolves.toBe(tx.favourite);
+
+      // A window of choices: the focus goes in, and back to the box that opened it.
+      await fromMenu(page, tx.settings);
+      const country = shown(page.getByTestId('settings-country'));
+      await country.focus();
+      await page.keyboard.press('Enter');
+      await shown(page.getByTestId('settings-countries')).waitFor();
+      await expect(focusReaches(page, (f) => f.inside, tx.country)).resolves.toBe(tx.country);
+      await screenshot(page, `focus-dialog-${lang}-desktop`);
+      await page.keyboard.press('Escape');
+      await expect(focusReaches(page, (f) => f.at, 'settings-country')).resolves.toBe('settings-country');
+      expect(errors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});

@@ -23,7 +23,7 @@ export type ScrollViewProps = BasePropTypes &
 const mirror = { transform: [{ scaleX: -1 }] } as const;
 
 // On the web the keyboard reaches every scrolling box, also one with nothing to press in it, to scroll it.
-const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : {};
+export const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : {};
 
 export function ScrollView(props: ScrollViewProps) {
   const rtl = useRtl();

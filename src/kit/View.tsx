@@ -82,7 +82,7 @@ export function View(props: ViewProps) {
     accessibilityHint,
     accessibilityState,
     'aria-label': ariaLabel ?? accessibilityLabel,
-    ...ariaOfState(accessibilityState),
+    ...ariaOfState(role ?? accessibilityRole ?? 'button', accessibilityState),
     ...definedOnly({ 'aria-checked': ariaChecked, 'aria-selected': ariaSelected, 'aria-expanded': ariaExpanded, 'aria-disabled': ariaDisabled }),
   };
   return (

@@ -3,14 +3,18 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { http } from '../../platform/http';
+import { setLocale } from '../../kit/i18n';
 import { installAppTranslations } from '../i18n/install';
 import { Navigation } from '../navigation/Navigation';
 import { makeStore, type AppStore } from '../store';
 import { COUNT_OF_UN_SEEN_NOTIFICATION, LOGIN_SUCCESS, SET_LANG } from '../store/actionTypes';
 import { makeUser } from '../store/testing/fixtures';
+import { focusOn } from '../../platform/accessibilityFocus';
+import { titleFocus } from '../navigation/titleFocus';
 import { AppHeader } from './AppHeader';
 
 jest.mock('../../platform/http', () => ({ http: { get: jest.fn() } }));
+jest.mock('../../platform/accessibilityFocus', () => ({ focusedNow: jest.fn(() => null), focusOn: jest.fn(() => true) }));
 const get = http.get as jest.Mock;
 
 installAppTranslations();
@@ -133,5 +137,30 @@ describe('AppHeader search', () => {
       jest.advanceTimersByTime(200);
     });
     expect(response).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppHeader for assistive technology', () => {
+  it.each([
+    [false, ['Back', 'Search', 'Filter', 'Notifications']],
+    [true, ['رجوع', 'بحث', 'الفلتر', 'الإشعارات']],
+  ])('names its glyph buttons in the current language (rtl %p)', (rtl, names) => {
+    setLocale(rtl ? 'ar' : 'en');
+    renderHeader(<AppHeader title="x" showSearch showFilter hideChat />, { rtl });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
+    expect(screen.getByRole('header')).toHaveTextContent('x');
+    setLocale('en');
+  });
+
+  it('gives the focus to the title of a screen drawn after a push, not to a root screen', () => {
+    titleFocus.reset();
+    renderHeader(<AppHeader title="Home" showMenu hideChat />);
+    expect(focusOn).not.toHaveBeenCalled();
+    titleFocus.pushed();
+    screen.unmount();
+    renderHeader(<AppHeader title="Cart" hideChat />);
+    // The mocked platform text is a component of its own: its props tell which one got the focus.
+    const given = jest.mocked(focusOn).mock.calls.map(([target]) => (target as { props: { testID?: string } }).props.testID);
+    expect(given).toEqual(['header-title']);
   });
 });

@@ -107,9 +107,22 @@ function Row({ item }: CartProductProps) {
       <Animated.View {...drag.props} testID="cart-product-card" style={[styles.card, drag.style, { transform: [{ translateX: offset }] }]}>
         <View row stretch p={2}>
           {picture ? (
-            <Image source={{ uri: picture }} resizeMode="contain" equalSize={PICTURE} onPress={openDetails} testID="cart-product-picture" />
+            <Image
+              source={{ uri: picture }}
+              resizeMode="contain"
+              equalSize={PICTURE}
+              onPress={openDetails}
+              accessibilityLabel={nameOf(item)}
+              testID="cart-product-picture"
+            />
           ) : (
-            <View equalSize={PICTURE} backgroundColor="lightGray" onPress={openDetails} testID="cart-product-picture" />
+            <View
+              equalSize={PICTURE}
+              backgroundColor="lightGray"
+              onPress={openDetails}
+              accessibilityLabel={nameOf(item)}
+              testID="cart-product-picture"
+            />
           )}
           <View flex mh={3}>
             <TouchableOpacity accessibilityRole="button" onPress={openDetails}>
