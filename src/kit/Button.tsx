@@ -126,6 +126,8 @@ export function Button(props: ButtonProps) {
 
   return (
     <TouchableOpacity
+      // Named by its title, also while the spinner stands in its place.
+      accessibilityLabel={title || undefined}
       {...touchProps}
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled), busy }}

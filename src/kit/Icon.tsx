@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, useEffect, useReducer } from 'react';
-import { Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconSetLoaders } from './iconSetLoaders';
 import type { IconSetComponent, IconSetLoader } from './iconSetTypes';
@@ -127,6 +127,10 @@ export type IconProps = Omit<BasePropTypes<TextStyle>, 'children'> & {
   testID?: string;
 };
 
+// A glyph is a character of an icon font: the web's screen readers would read it out. Phones read the label of
+// the control around it.
+const unread = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
+
 export function Icon(props: IconProps) {
   const rtl = useRtl();
   const [layoutProps, { style, name, type: givenType, flip, testID }] = splitLayoutProps(props);
@@ -154,7 +158,7 @@ export function Icon(props: IconProps) {
 
   if (!IconSetView) {
     // Holds the glyph's place while its set loads.
-    return <RNText testID={testID} style={[{ fontSize, color }, glyphStyle]} />;
+    return <RNText testID={testID} style={[{ fontSize, color }, glyphStyle]} {...unread} />;
   }
-  return createElement(IconSetView, { testID, name: glyph.name, size: fontSize, color, style: glyphStyle });
+  return createElement(IconSetView, { testID, name: glyph.name, size: fontSize, color, style: glyphStyle, ...unread });
 }

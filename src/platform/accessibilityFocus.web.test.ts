@@ -61,6 +61,7 @@ describe('readAccessibleNames', () => {
   it('lists the announced controls in order with the names a screen reader finds', () => {
     const root = page(`<div>
       <div role="button" aria-label="Menu"><span>≡</span></div>
+      <div role="button"><span aria-hidden="true">+</span>Add to cart</div>
       <div role="tab" aria-selected="true">Home</div>
       <input placeholder="Search">
       <select aria-label="Country"></select>
@@ -72,6 +73,7 @@ describe('readAccessibleNames', () => {
     </div>`);
     expect(readAccessibleNames(root)).toEqual([
       { role: 'button', name: 'Menu' },
+      { role: 'button', name: 'Add to cart' },
       { role: 'tab', name: 'Home' },
       { role: 'textbox', name: 'Search' },
       { role: 'combobox', name: 'Country' },

@@ -40,14 +40,20 @@ function roleOf(element: Element): string {
   }
 }
 
+/** The text a screen reader reads inside an element: all but what is hidden from it. */
+function readText(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+  if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
+  return Array.from(node.childNodes).map(readText).join('');
+}
+
 /** The name as a screen reader finds it: the label given, else the picture's text, the hint or the content. */
 function nameOf(element: Element): string {
   const text =
     element.getAttribute('aria-label') ??
     element.getAttribute('alt') ??
     element.getAttribute('placeholder') ??
-    element.textContent ??
-    '';
+    readText(element);
   const name = text.replace(/\s+/g, ' ').trim();
   return name.length > NAME_LENGTH ? `${name.slice(0, NAME_LENGTH - 1)}…` : name;
 }

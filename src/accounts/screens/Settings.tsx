@@ -178,6 +178,7 @@ export default function Settings({ componentId }: ScreenProps) {
             useNative
             data={LANGUAGES}
             placeholder={t(rtl ? 'ar' : 'en')}
+            accessibilityLabel={t('select_lang')}
             onChange={(code) => chooseLanguage(code as LangCode)}
             noValidation
             width={40}

@@ -9,6 +9,8 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  focused.mockReturnValue(null);
+  moved.mockReturnValue(true);
   titleFocus.reset();
 });
 
@@ -32,10 +34,33 @@ describe('titleFocus', () => {
     expect(moved.mock.calls).toEqual([['button on details'], ['row on home']]);
   });
 
+  it('keeps looking for what had the focus while the screen beneath draws it anew, unless the focus moves', async () => {
+    focused.mockReturnValueOnce('card').mockReturnValueOnce('row');
+    titleFocus.pushed();
+    titleFocus.pushed();
+    moved.mockReturnValue(false);
+    titleFocus.popped();
+    await frame();
+    await frame();
+    moved.mockReturnValue(true);
+    await frame();
+    await frame();
+    expect(moved.mock.calls).toEqual([['row'], ['row'], ['row']]);
+
+    moved.mockClear();
+    moved.mockReturnValue(false);
+    titleFocus.popped();
+    await frame();
+    focused.mockReturnValue('a field the person tapped');
+    await frame();
+    await frame();
+    expect(moved.mock.calls).toEqual([['card'], ['card']]);
+  });
+
   it.each([
     ['a pop', () => titleFocus.popped()],
     ['a new root', () => titleFocus.reset()],
-  ])('after %s no title waits for the focus, and a new root forgets what had it', async (_case, then) => {
+  ])('after %s no title waits for the focus', async (_case, then) => {
     focused.mockReturnValue('opener');
     titleFocus.pushed();
     then();

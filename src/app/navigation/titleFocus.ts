@@ -1,5 +1,8 @@
 import { focusedNow, focusOn, type FocusTarget } from '../../platform/accessibilityFocus';
 
+/** How long a pop keeps looking for what had the focus, which the screen beneath may draw anew when it shows. */
+const RESTORE_MS = 3000;
+
 /** A push waits for the title of the screen it opens. */
 let pending = false;
 /** What had the focus when each screen of the stack was pushed, last on top. */
@@ -19,7 +22,13 @@ export const titleFocus = {
   popped() {
     pending = false;
     const opener = openers.pop();
-    if (opener) requestAnimationFrame(() => focusOn(opener));
+    if (!opener) return;
+    const until = Date.now() + RESTORE_MS;
+    // Until it is drawn again, unless the focus has gone elsewhere meanwhile.
+    const restore = () => {
+      if (!focusOn(opener) && focusedNow() === null && Date.now() < until) requestAnimationFrame(restore);
+    };
+    requestAnimationFrame(restore);
   },
   /** A new root: nothing to hand back. */
   reset() {

@@ -18,7 +18,7 @@ export function Section({ title, children }: { title: string; children: ReactNod
       </Text>
       <RNView ref={body}>{children}</RNView>
       {names.length > 0 ? (
-        <View stretch mt={2} p={2} backgroundColor="#f2f2f2" borderRadius={4} testID={`section-${title}-names`}>
+        <View stretch mt={2} p={2} backgroundColor="#f2f2f2" borderRadius={4} testID={`names-${title}`}>
           <Text bold size={4.5} color="darkGray">
             Screen reader
           </Text>
