@@ -313,3 +313,19 @@ describe.each<Lang>(['ar', 'en'])('the keyboard focus at a desktop window in %s'
     }
   });
 });
+
+describe.each<Lang>(['ar', 'en'])('the kit showroom in %s', (lang) => {
+  test('lists what a screen reader announces of each section’s controls, every one with a name', async () => {
+    const { page, errors } = app.phone;
+    await page.goto(`${app.server.origin}/kit${lang === 'en' ? '?lang=en' : ''}`);
+    const buttons = page.getByTestId('names-Button and Indicator');
+    await buttons.waitFor();
+    await expect(buttons.getByText(`button: ${lang === 'ar' ? 'حفظ' : 'Save'}`, { exact: true }).count()).resolves.toBe(1);
+    await page.getByTestId('names-Form').getByText(/^combobox: /).first().waitFor();
+    const names = await page.getByTestId('accessible-name').allTextContents();
+    expect(names.filter((line) => line.endsWith('(no name)'))).toEqual([]);
+    await page.getByTestId('names-Form').scrollIntoViewIfNeeded();
+    await screenshot(page, `kit-names-${lang}`);
+    expect(errors).toEqual([]);
+  });
+});
