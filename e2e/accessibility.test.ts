@@ -198,6 +198,10 @@ describe.each<Lang>(['ar', 'en'])('accessibility of every screen in %s', (lang) 
     await audit.check(page, 'order details');
     await back(page);
     await back(page);
+    await shown(page.getByTestId('orders-InProgress')).click();
+    await shown(page.getByTestId('order-list')).getByRole('button', { name: tx.order_tracking, exact: true }).first().waitFor();
+    await audit.check(page, 'order list: in progress');
+    await back(page);
 
     await header(page, 'notifications').click();
     await shown(page.locator('[data-testid^="notification-"]:not([data-testid="notification-list"])')).waitFor();

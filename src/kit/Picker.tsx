@@ -11,6 +11,7 @@ import {
 
 import { pushBackInterceptor } from '../platform/backKey';
 import { NativeSelect } from '../platform/NativeSelect';
+import { ariaOfState } from './a11y';
 import { DataLoader } from './DataLoader';
 import { report, type FieldReport } from './formTypes';
 import { t } from './i18n';
@@ -233,7 +234,8 @@ class PickerBody<Rec, Body> extends Component<BodyProps<Rec, Body>, PickerState>
   private renderChoice = ({ item }: ListRenderItemInfo<PickerChoice>) => (
     <TouchableOpacity
       accessibilityRole="button"
-      aria-selected={item.value === this.state.selected}
+      accessibilityState={{ selected: item.value === this.state.selected }}
+      {...ariaOfState('button', { selected: item.value === this.state.selected })}
       onPress={() => this.choose(item)}
       style={styles.choice}
     >

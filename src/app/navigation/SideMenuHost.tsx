@@ -4,7 +4,6 @@ import { Animated, StyleSheet, View as RNView } from 'react-native';
 import { t } from '../../kit/i18n';
 import { Backdrop } from '../../kit/ModalWindow';
 import { useDialogFocus } from '../../kit/useDialogFocus';
-
 import { pushDismissible } from '../../platform/dismissible';
 import { getFrameSize } from '../../platform/window';
 import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
