@@ -75,7 +75,7 @@ async function openMenu(page: Page) {
     return box !== null && box.x > -box.width / 2 && box.x < 360 - box.width / 2;
   };
   if (await onScreen()) return;
-  await shown(page.getByLabel('menu', { exact: true })).click();
+  await shown(page.getByTestId('header-menu')).click();
   await expect(eventually(onScreen, true)).resolves.toBe(true);
   // Until the menu has come to rest.
   await page.waitForTimeout(400);
@@ -131,7 +131,7 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     await screenshot(page, `settings-guest-${lang}`);
 
     // Recovery: the code comes from the outbox; the new password signs in, the old one no longer.
-    await shown(page.getByLabel('back', { exact: true })).click();
+    await shown(page.getByTestId('header-back')).click();
     await openMenu(page);
     await shown(page.getByTestId('guest-band').getByRole('button', { name: tx.login })).click();
     await shown(page.getByTestId('social-google')).waitFor();
@@ -170,7 +170,7 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     // Each page of the home tabs has its own header; the one in view is the one a person sees.
     const menuAtRight = () =>
       page.evaluate(() => {
-        const inView = Array.from(document.querySelectorAll('[aria-label="menu"]'))
+        const inView = Array.from(document.querySelectorAll('[data-testid="header-menu"]'))
           .map((button) => button.getBoundingClientRect())
           .find((box) => box.width > 0 && box.left >= 0 && box.right <= window.innerWidth);
         return inView !== undefined && inView.left > 180;
@@ -198,7 +198,7 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     await screenshot(page, `settings-countries-${next}`);
     await shown(page.getByRole('button', { name: target.name, exact: true })).click();
     await shown(page.getByTestId('settings-country').getByText(target.name)).waitFor();
-    await shown(page.getByLabel('back', { exact: true })).click();
+    await shown(page.getByTestId('header-back')).click();
     await page.getByTestId('home-tabs').waitFor();
     await shown(page.getByText(target.currency).first()).waitFor();
 
@@ -223,7 +223,7 @@ describe.each<Lang>(['ar', 'en'])('accounts in %s', (lang) => {
     await shown(page.getByRole('button', { name: tables[next].save })).click();
     await shown(page.getByText(tables[next].save_all_change)).waitFor();
     await shown(page.getByTestId('settings-name').getByText(`Renamed ${lang}`)).waitFor();
-    await shown(page.getByLabel('back', { exact: true })).click();
+    await shown(page.getByTestId('header-back')).click();
     await openMenu(page);
     await shown(page.getByTestId('user-band').getByText(`Renamed ${lang}`)).waitFor();
     const bandPictures = await shown(page.getByTestId('user-band')).locator('img').evaluateAll((images) =>

@@ -27,7 +27,7 @@ const texts = {
 /** The element drawn on top: screens under the top one stay mounted but hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
-const back = (page: Page) => shown(page.getByLabel('back', { exact: true })).click();
+const back = (page: Page) => shown(page.getByTestId('header-back')).click();
 
 /** The first branch of the tree that is three levels deep: department → category → category → leaf. */
 async function deepBranch(lang: Lang): Promise<Category[]> {
@@ -63,11 +63,11 @@ describe.each<Lang>(['ar', 'en'])('catalogue in %s', (lang) => {
     const items = shown(page.getByTestId('category-items'));
     await items.locator('[data-testid^="product-item-"]').first().waitFor();
     await screenshot(page, `category-grid-${lang}`);
-    await shown(page.getByLabel('list', { exact: true })).click();
+    await shown(page.getByTestId('view-list')).click();
     await screenshot(page, `category-rows-${lang}`);
-    await shown(page.getByLabel('grid', { exact: true })).click();
+    await shown(page.getByTestId('view-grid')).click();
 
-    await shown(page.getByLabel('filter', { exact: true })).click();
+    await shown(page.getByTestId('header-filter')).click();
     await page.getByTestId('filter-hasOffer').click();
     await page.getByTestId('filter-ascending').click();
     const [answer] = await Promise.all([
@@ -86,7 +86,7 @@ describe.each<Lang>(['ar', 'en'])('catalogue in %s', (lang) => {
     await expect(shown(page.getByTestId('result-line')).textContent()).resolves.toBe(
       `${texts[lang].filterResults} : ${digitsFor(lang, expected.totalCount ?? -1)}`,
     );
-    await shown(page.getByLabel('filter', { exact: true })).click();
+    await shown(page.getByTestId('header-filter')).click();
     const prices = filtered.data.map((p) => priceIn(p, 1));
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
 
@@ -100,8 +100,8 @@ describe.each<Lang>(['ar', 'en'])('catalogue in %s', (lang) => {
     await page.getByRole('tab', { name: texts[lang].cart }).click();
     const row = shown(page.getByTestId(`cart-product-${product.id}`));
     await row.waitFor();
-    for (let quantity = 1; quantity < product.count; quantity++) await row.getByLabel('plus', { exact: true }).click();
-    await row.getByLabel('plus', { exact: true }).click();
+    for (let quantity = 1; quantity < product.count; quantity++) await row.getByTestId('cart-product-more').click();
+    await row.getByTestId('cart-product-more').click();
     await shown(page.getByText(texts[lang].notEnough)).waitFor();
     await expect(row.getByTestId('cart-product-quantity').textContent()).resolves.toBe(digitsFor(lang, product.count));
 
@@ -119,7 +119,7 @@ describe.each<Lang>(['ar', 'en'])('catalogue in %s', (lang) => {
   test('a search from the header with no match shows "Search results : 0"', async () => {
     const { page, errors } = app.phone;
     await openHomeTabs(page, app.server.origin, lang);
-    await shown(page.getByLabel('search', { exact: true })).click();
+    await shown(page.getByTestId('header-search')).click();
     await shown(page.getByPlaceholder(lang === 'ar' ? 'بحث...' : 'Search')).fill('zzqx-no-such-product');
     const heading = lang === 'ar' ? 'نتائج البحث : ٠' : 'Search results : 0';
     await shown(page.getByText(heading, { exact: true })).waitFor();
@@ -180,7 +180,7 @@ test('two products compared side by side', async () => {
     ids.push(((await card.getAttribute('data-testid')) ?? '').replace('product-item-', ''));
     await card.getByLabel('Products comparison', { exact: true }).click();
   }
-  await shown(page.getByLabel('menu', { exact: true })).click();
+  await shown(page.getByTestId('header-menu')).click();
   await page.getByTestId('compare-shortcut').click();
   const [first, second] = ids.map((id) => shown(page.getByTestId(`compare-column-${id}`)));
   await second.waitFor();

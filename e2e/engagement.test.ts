@@ -92,7 +92,7 @@ const tinted = (row: Locator) => row.evaluate((element) => getComputedStyle(elem
 
 /** Opens the notification about `orderId`, newest first, and waits for the order's details. */
 async function openOrderNotification(page: Page, lang: Lang, orderId: number) {
-  await shown(page.getByLabel('notifications')).click();
+  await shown(page.getByTestId('header-notifications')).click();
   const row = shown(page.locator(NOTIFICATION_ROW).filter({ hasText: digitsFor(lang, orderId) }));
   await row.waitFor();
   const testId = (await row.getAttribute('data-testid')) ?? '';
@@ -108,7 +108,7 @@ describe.each<Lang>(['ar', 'en'])('notifications in %s', (lang) => {
   test('a guest signs in from the notifications page; an order reaches the seller’s bell live and opens; the decision reaches the buyer', async () => {
     const { page, errors } = app.phone;
     await openHomeTabs(page, app.server.origin, lang);
-    await shown(page.getByLabel('notifications')).click();
+    await shown(page.getByTestId('header-notifications')).click();
     await shown(page.getByText(texts[lang].loginPlease)).waitFor();
     await screenshot(page, `notifications-guest-${lang}`);
     await shown(page.getByText(texts[lang].loginPlease)).click();
@@ -118,7 +118,7 @@ describe.each<Lang>(['ar', 'en'])('notifications in %s', (lang) => {
     await page.getByPlaceholder(texts[lang].password).last().fill(SELLER.password);
     await page.getByRole('button', { name: texts[lang].login }).last().click();
     await shown(page.locator(NOTIFICATION_ROW)).waitFor();
-    await shown(page.getByLabel('back')).click();
+    await shown(page.getByTestId('header-back')).click();
 
     const before = await eventually(async () => (await bell(page)) > 0, true).then(() => bell(page));
     const buyer = await signInByApi(app.server.origin, BUYER.email, BUYER.password);
@@ -128,10 +128,10 @@ describe.each<Lang>(['ar', 'en'])('notifications in %s', (lang) => {
 
     const rowId = await openOrderNotification(page, lang, orderId);
     await screenshot(page, `seller-order-${lang}`);
-    await shown(page.getByLabel('back')).click();
+    await shown(page.getByTestId('header-back')).click();
     // Read: the row turned white and the bell went back down.
     await expect(eventually(() => tinted(shown(page.getByTestId(rowId))), false)).resolves.toBe(false);
-    await shown(page.getByLabel('back')).click();
+    await shown(page.getByTestId('header-back')).click();
     await expect(eventually(() => bell(page), before)).resolves.toBe(before);
 
     // The seller accepts the order; the decision's notification reaches the buyer's open app live.
@@ -149,7 +149,7 @@ describe.each<Lang>(['ar', 'en'])('notifications in %s', (lang) => {
       await expect(eventually(() => bell(buyerPage), buyerBefore + 1, 15_000)).resolves.toBe(buyerBefore + 1);
       const buyerRow = await openOrderNotification(buyerPage, lang, orderId);
       await screenshot(buyerPage, `buyer-order-${lang}`);
-      await shown(buyerPage.getByLabel('back')).click();
+      await shown(buyerPage.getByTestId('header-back')).click();
       await expect(eventually(() => tinted(shown(buyerPage.getByTestId(buyerRow))), false)).resolves.toBe(false);
     } finally {
       await buyerPage.close();
@@ -160,7 +160,7 @@ describe.each<Lang>(['ar', 'en'])('notifications in %s', (lang) => {
 
 /** Opens a side menu entry from the home tabs. */
 async function openFromMenu(page: Page, label: string) {
-  await shown(page.getByLabel('menu')).click();
+  await shown(page.getByTestId('header-menu')).click();
   await shown(page.getByText(label, { exact: true })).click();
 }
 
@@ -223,7 +223,7 @@ describe.each<Lang>(['ar', 'en'])('contact and information pages in %s', (lang) 
     await shown(page.getByText(texts[lang].company, { exact: true })).waitFor();
     await shown(page.getByText(texts[lang].section, { exact: true })).waitFor();
     await screenshot(page, `about-${lang}`);
-    await shown(page.getByLabel('back')).click();
+    await shown(page.getByTestId('header-back')).click();
 
     for (const [entry, name] of [
       [texts[lang].menu.privacy, 'privacy'],
@@ -246,7 +246,7 @@ describe.each<Lang>(['ar', 'en'])('contact and information pages in %s', (lang) 
       expect(drawn?.band.map((c, i) => Math.abs(c - [6, 19, 76][i]) <= 3)).toEqual([true, true, true]);
       expect((drawn?.inked ?? 0) / (drawn?.pixels ?? 1)).toBeGreaterThan(0.01);
       await screenshot(page, `${name}-${lang}`);
-      await shown(page.getByLabel('back')).click();
+      await shown(page.getByTestId('header-back')).click();
     }
     expect(errors).toEqual([]);
   });

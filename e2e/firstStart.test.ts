@@ -95,7 +95,7 @@ describe('first start with the server', () => {
     await page.goto(`${server.origin}/`);
     await countryRow(page, chosen).click();
     await page.getByTestId('home-tabs').waitFor();
-    await page.getByRole('button', { name: 'menu', exact: true }).first().waitFor();
+    await page.getByTestId('header-menu').first().waitFor();
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
     // No country row is left (the home page has pictures of its own).
     expect(await page.locator('img[src*="/static/flags/"]').count()).toBe(0);

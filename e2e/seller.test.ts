@@ -86,11 +86,11 @@ const admin = (...args: string[]) =>
   });
 
 async function openFromMenu(page: Page, entry: string) {
-  await shown(page.getByLabel('menu', { exact: true })).click();
+  await shown(page.getByTestId('header-menu')).click();
   await shown(page.getByText(entry, { exact: true })).click();
 }
 
-const back = (page: Page) => shown(page.getByLabel('back', { exact: true })).click();
+const back = (page: Page) => shown(page.getByTestId('header-back')).click();
 
 /** The tab page of `testID` that holds the title `label`, by the tab's position. */
 async function tabPage(page: Page, tabs: string, label: string): Promise<Locator> {
@@ -148,12 +148,12 @@ const countryNames = async (lang: Lang) => {
 /** The buyer's road: the product found by the header search, into the cart, paid on receiving. Gives the order id. */
 async function buyerOrders(page: Page, lang: Lang, search: string): Promise<number> {
   await page.getByRole('tab', { name: texts[lang].home }).click();
-  await shown(page.getByLabel('search', { exact: true })).click();
+  await shown(page.getByTestId('header-search')).click();
   await shown(page.getByPlaceholder(lang === 'ar' ? 'بحث...' : 'Search')).fill(search);
   const cell = shown(page.getByTestId('search-cell'));
   await cell.waitFor();
   await cell.getByLabel(texts[lang].addCart, { exact: true }).click();
-  await shown(page.getByLabel('close search', { exact: true })).click();
+  await shown(page.getByTestId('header-close-search')).click();
 
   await page.getByRole('tab', { name: texts[lang].cart }).click();
   await shown(page.getByRole('button', { name: texts[lang].payment, exact: true })).click();
@@ -338,7 +338,7 @@ describe.each<Lang>(['ar', 'en'])('the seller road in %s', (lang) => {
     await screenshot(page, `seller-edit-product-${lang}`);
     const renamed = `${names.en} Grand`;
     await nameEn.fill(renamed);
-    await shown(page.getByTestId('price-row-0')).getByLabel('remove-price').click();
+    await shown(page.getByTestId('price-row-0')).getByTestId('remove-price').click();
     await addPrice(page, countries[0].name, '175');
     await shown(page.getByTestId('price-row-1')).getByRole('switch').click();
     const [updated] = await Promise.all([
@@ -354,7 +354,7 @@ describe.each<Lang>(['ar', 'en'])('the seller road in %s', (lang) => {
     const after = (await check.json()) as Product;
     expect([after.name, after.imgs.length]).toEqual([renamed, 2]);
     await buyerPage.getByRole('tab', { name: tx.home }).click();
-    await shown(buyerPage.getByLabel('search', { exact: true })).click();
+    await shown(buyerPage.getByTestId('header-search')).click();
     await shown(buyerPage.getByPlaceholder(lang === 'ar' ? 'بحث...' : 'Search')).fill(lang === 'en' ? renamed : names.ar);
     const found = shown(buyerPage.getByTestId('search-cell'));
     await found.waitFor();

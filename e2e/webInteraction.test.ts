@@ -83,7 +83,7 @@ describe('category items', () => {
   test('the filter sheet rises under the mouse without selecting text, and a click or Enter on its head moves it', async () => {
     const { page, errors } = await open('en', desktop);
     await openFirstLeaf(page, 'en');
-    await shown(page.getByLabel('filter', { exact: true })).click();
+    await shown(page.getByTestId('header-filter')).click();
     const head = page.getByTestId('filter-panel-head');
     const frameHeight = DESKTOP_VIEWPORT.height;
     // Rests at 20 %, 40 % and 85 % of the frame; it opens at 85 %.
@@ -151,7 +151,7 @@ describe('side menu, dialogs and focus at a desktop window', () => {
     const frame = await boxOf(page.getByTestId('home-tabs'));
     const menu = page.getByTestId('side-menu');
     const openMenu = async () => {
-      await shown(page.getByLabel('menu', { exact: true })).click();
+      await shown(page.getByTestId('header-menu')).click();
       await eventually(async () => Math.round((await menu.boundingBox())?.x ?? -1), Math.round(frame.x));
     };
     const closed = async () => eventually(async () => (await menuOpen(page) ?? 0) < frame.x, true);
@@ -180,7 +180,7 @@ describe('side menu, dialogs and focus at a desktop window', () => {
     ['ar', 'إتصل بنا', 'هذا القسم من التطبيق قادم قريبا'],
   ] as const)('in %s a side menu entry opens its screen and never says it is coming soon', async (lang, entry, text) => {
     const { page, errors } = await open(lang, desktop);
-    await shown(page.getByLabel('menu', { exact: true })).click();
+    await shown(page.getByTestId('header-menu')).click();
     await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
     // The entry's screen is pushed over the home tabs.
     await page.getByTestId('home-tabs').waitFor({ state: 'hidden' });
@@ -196,11 +196,11 @@ describe('side menu, dialogs and focus at a desktop window', () => {
         const focused = document.activeElement as HTMLElement | null;
         return focused && focused !== document.body ? getComputedStyle(focused).outlineStyle : 'nothing focused';
       });
-    await shown(page.getByLabel('search', { exact: true })).click();
+    await shown(page.getByTestId('header-search')).click();
     const field = shown(page.getByPlaceholder('Search'));
     await field.click();
     expect(await ring()).toBe('none');
-    await shown(page.getByLabel('close search', { exact: true })).click();
+    await shown(page.getByTestId('header-close-search')).click();
     await page.getByTestId('home-sections').getByTestId('product-name').first().click();
     await shown(page.getByTestId('product-cart')).waitFor();
     await shown(page.getByTestId('product-cart')).click();
@@ -229,7 +229,7 @@ describe('headers and buttons', () => {
     await page.getByRole('tab', { name: lang === 'ar' ? 'البروفيل' : 'Profile' }).click();
     await shown(page.getByTestId('count-Waiting')).click();
     const header = shown(page.getByTestId('app-header'));
-    await shown(header.getByLabel('back', { exact: true })).waitFor();
+    await shown(header.getByTestId('header-back')).waitFor();
     const title = header.getByTestId('header-title');
     await expect(title.textContent()).resolves.toBe(lang === 'ar' ? 'الطلبيات المعلقة' : 'Pending orders');
     expect(Math.abs((await middleOf(title)) - (await middleOf(header)))).toBeLessThanOrEqual(1);
@@ -241,7 +241,7 @@ describe('headers and buttons', () => {
     await cards.first().waitFor();
     for (const index of [0, 1]) await cards.nth(index).getByLabel('Products comparison', { exact: true }).click();
     await cards.first().getByLabel('Add to cart', { exact: true }).click();
-    await shown(page.getByLabel('menu', { exact: true })).click();
+    await shown(page.getByTestId('header-menu')).click();
     await page.getByTestId('compare-shortcut').click();
     const title = shown(page.getByText('Remove from cart', { exact: true }));
     await title.waitFor();
@@ -265,7 +265,7 @@ describe('order tracking map', () => {
     const header = shown(page.getByTestId('app-header'));
     await expect(header.getByText('Order tracking', { exact: true }).isVisible()).resolves.toBe(true);
     await screenshot(page, 'tracking-en');
-    await header.getByLabel('back', { exact: true }).click();
+    await header.getByTestId('header-back').click();
     await shown(page.getByRole('button', { name: 'Order tracking' })).waitFor();
     expect(errors).toEqual([]);
   });

@@ -49,7 +49,7 @@ const text = (walk: Walk, ar: string, en: string) => (walk.lang === 'ar' ? ar : 
 export async function backHome(walk: Walk): Promise<void> {
   const { page } = walk;
   for (let i = 0; i < 8; i++) {
-    if (!(await clickShown(page.getByLabel('back', { exact: true })))) break;
+    if (!(await clickShown(page.getByTestId('header-back')))) break;
     await walk.checkpoint('back');
   }
   if ((await shown(page.getByTestId('home-tabs')).count()) > 0) return;

@@ -126,9 +126,13 @@ export function Button(props: ButtonProps) {
 
   return (
     <TouchableOpacity
+      // Named by its title, also while the spinner stands in its place.
+      accessibilityLabel={title || undefined}
       {...touchProps}
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled), busy }}
+      aria-disabled={Boolean(disabled)}
+      aria-busy={busy}
       activeOpacity={0.8}
       disabled={disabled || busy}
       onPress={handlePress}

@@ -45,6 +45,8 @@ export type DatePickerProps = BasePropTypes & {
   onSelect?: FieldReport;
   error?: string;
   noValidation?: boolean;
+  /** Its name for assistive technology, in the current language; the placeholder unless told. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -68,7 +70,7 @@ const asText = (setting: DateSetting | undefined) => {
 /** A box showing the chosen date or the placeholder; a tap opens the platform's date dialog. */
 export function DatePicker(props: DatePickerProps) {
   const rtl = useRtl();
-  const [layoutProps, { name, initialValue, placeholder, format, showDropArrow, minDate, maxDate, onSelect, error, noValidation, testID, style }] =
+  const [layoutProps, { name, initialValue, placeholder, format, showDropArrow, minDate, maxDate, onSelect, error, noValidation, accessibilityLabel, testID, style }] =
     splitLayoutProps(props);
   const p = withDefaults(getTheme().datePicker, { ...layoutProps, rtl });
   const [date, setDate] = useState(() => asText(initialValue));
@@ -103,6 +105,7 @@ export function DatePicker(props: DatePickerProps) {
           minDate={toDate(minDate)}
           maxDate={toDate(maxDate)}
           onConfirm={confirm}
+          accessibilityLabel={[accessibilityLabel ?? placeholder, date && shownDate(date, format)].filter(Boolean).join(' ')}
         />
       </RNView>
       {noValidation ? null : <InputError error={error} size={p.size} />}

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useReducer } from 'react';
-import { Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconSetLoaders } from './iconSetLoaders';
 import type { IconSetComponent, IconSetLoader } from './iconSetTypes';
@@ -130,6 +130,10 @@ export type IconProps = Omit<BasePropTypes<TextStyle>, 'children'> & {
   testID?: string;
 };
 
+// A glyph is a character of an icon font: the web's screen readers would read it out. Phones read the label of
+// the control around it.
+const unread = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
+
 export function Icon(props: IconProps) {
   const rtl = useRtl();
   const [layoutProps, { style, name, type: givenType, flip, testID }] = splitLayoutProps(props);
@@ -157,8 +161,8 @@ export function Icon(props: IconProps) {
 
   if (!IconSetView) {
     // Holds the glyph's place while its set loads.
-    return <RNText testID={testID} style={[{ fontSize, color }, glyphStyle]} />;
+    return <RNText testID={testID} style={[{ fontSize, color }, glyphStyle]} {...unread} />;
   }
   const glyphs = (IconSetView as { glyphMap?: Record<string, unknown> }).glyphMap;
-  return createElement(IconSetView, { testID, name: glyphName(type, glyph.name, glyphs), size: fontSize, color, style: glyphStyle });
+  return createElement(IconSetView, { testID, name: glyphName(type, glyph.name, glyphs), size: fontSize, color, style: glyphStyle, ...unread });
 }

@@ -98,4 +98,18 @@ describe('Image', () => {
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByText('Name')).toBeTruthy();
   });
+
+  it.each([
+    ['a remote picture', 'https://pictures.test/p.png'],
+    ['a picture the app carries', 12 as BundledPicture],
+  ])('%s is decoration unless it is named, and a pressable one is a named button', (_case, source) => {
+    const picture = () => screen.UNSAFE_root.find(
+      (node: TestElement) => (node.type as string) === 'ViewManagerAdapter_ExpoImage' || node.type === RNImage,
+    );
+    const { rerender } = renderWithKit(<Image source={source} width={10} height={10} />);
+    expect(picture().props.accessible).toBe(false);
+    rerender(<Image source={source} width={10} height={10} accessibilityLabel="Cairo tower" onPress={jest.fn()} />);
+    expect(picture().props).toMatchObject({ accessible: true, accessibilityLabel: 'Cairo tower' });
+    expect(screen.getByRole('button', { name: 'Cairo tower' })).toBeTruthy();
+  });
 });

@@ -55,6 +55,8 @@ export type ImageProps = BasePropTypes & {
   progressColor?: string;
   errorColor?: string;
   errorBackgroundColor?: string;
+  /** What the picture shows, in the current language; without it the picture is decoration, passed over by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -83,7 +85,7 @@ function diameterOf(p: LayoutInput): number {
 export function Image(props: ImageProps) {
   const rtl = useRtl();
   const [layoutProps, rest] = splitLayoutProps(props);
-  const { style, children, source, onPress, testID, eager, ...looks } = rest;
+  const { style, children, source, onPress, accessibilityLabel, testID, eager, ...looks } = rest;
   const theme = getTheme().image;
   const look: Look = withDefaults(theme, looks);
   const p = { ...layoutProps, rtl };
@@ -107,10 +109,26 @@ export function Image(props: ImageProps) {
   const address = typeof source === 'number' ? '' : typeof source === 'string' ? source : source.uri;
   let picture: ReactNode = null;
   if (typeof source === 'number') {
-    picture = <RNImage source={source} resizeMode={look.resizeMode as ImageResizeMode} style={imageStyle} />;
+    picture = (
+      <RNImage
+        source={source}
+        resizeMode={look.resizeMode as ImageResizeMode}
+        style={imageStyle}
+        accessibilityLabel={accessibilityLabel}
+        accessible={Boolean(accessibilityLabel)}
+      />
+    );
   } else if (address !== '') {
     picture = (
-      <RemotePicture key={address} source={source} look={look} diameter={diameterOf(p)} style={imageStyle} eager={eager} />
+      <RemotePicture
+        key={address}
+        source={source}
+        look={look}
+        diameter={diameterOf(p)}
+        style={imageStyle}
+        eager={eager}
+        label={accessibilityLabel}
+      />
     );
   }
 
@@ -120,7 +138,14 @@ export function Image(props: ImageProps) {
 
   if (onPress) {
     return (
-      <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={outerStyle}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        aria-label={accessibilityLabel}
+        activeOpacity={0.8}
+        onPress={onPress}
+        style={outerStyle}
+      >
         {picture}
         {overChildren}
       </TouchableOpacity>
@@ -140,10 +165,11 @@ type RemotePictureProps = {
   look: Look;
   diameter: number;
   style: StyleProp<ImageStyle>;
+  label?: string;
 };
 
 /** A remote picture with its loading, progress and error states. */
-function RemotePicture({ source, look, diameter, style, eager }: RemotePictureProps) {
+function RemotePicture({ source, look, diameter, style, eager, label }: RemotePictureProps) {
   const [state, setState] = useState<ImageLoadState>('initial');
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -160,6 +186,8 @@ function RemotePicture({ source, look, diameter, style, eager }: RemotePicturePr
         source={typeof source === 'string' ? { uri: source } : source}
         contentFit={contentFit[look.resizeMode]}
         style={style}
+        accessible={Boolean(label)}
+        accessibilityLabel={label ?? ''}
         onProgress={({ loaded, total }) => {
           setState('inProgress');
           setProgress(total > 0 ? Math.round((loaded / total) * 100) : 0);
@@ -216,6 +244,7 @@ function ProgressBar({ width, progress, color }: { width: number; progress: numb
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      aria-label={t('ui-loading')}
       style={[styles.bar, { width, borderColor: tint }]}
     >
       <RNView style={{ width: Math.max(0, Math.min(1, progress)) * (width - 2), height: '100%', backgroundColor: tint }} />

@@ -1,5 +1,6 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from './i18n';
 import { moderateScale, responsiveFontSize } from './sizing';
 import { getTheme, getThemeColor } from './theme';
 
@@ -19,6 +20,7 @@ export function Indicator(props: IndicatorProps) {
   return (
     <ActivityIndicator
       testID={props.testID}
+      aria-label={t('ui-loading')}
       animating
       size={responsiveFontSize(size)}
       color={getThemeColor(color)}

@@ -23,6 +23,7 @@ import { applyDashes, type DashMode } from './dashes';
 import { report, type FieldReport } from './formTypes';
 import { Icon } from './Icon';
 import { fieldBoxStyles, fieldOuterStyles, fieldTextStyles } from './fieldLayout';
+import { t } from './i18n';
 import { InputError } from './InputError';
 import { useRtl } from './kitState';
 import {
@@ -204,6 +205,8 @@ export function Input(props: InputProps) {
         <TextInput
           ref={field}
           testID={testID}
+          // Named by its placeholder unless given a name.
+          aria-label={fieldProps['aria-label'] ?? fieldProps.accessibilityLabel ?? placeholder}
           {...fieldProps}
           style={textStyle}
           value={text}
@@ -222,8 +225,10 @@ export function Input(props: InputProps) {
         {decorateItems(rightItems, colour, p.size)}
         {secureSetting && showSecureEye ? (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="switch"
             accessibilityState={{ checked: !secure }}
+            aria-checked={!secure}
+            aria-label={t('ui-show-password')}
             testID={testID ? `${testID}-eye` : undefined}
             onPress={() => setSecure((hidden) => !hidden)}
           >

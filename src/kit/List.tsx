@@ -29,6 +29,7 @@ import {
   type LayoutInput,
 } from './layout';
 import type { BusyFlag, DataLoaderSettings, Transport } from './listTypes';
+import { keyboardScrolling } from './ScrollView';
 import { expResponsiveHeight, frameSize, moderateScale, responsiveHeight, responsiveWidth } from './sizing';
 import { Text } from './Text';
 import { getTheme, getThemeColor } from './theme';
@@ -413,6 +414,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
       <NativeView style={[styles.fill, horizontal && rtl && mirror]}>
         <FlatList<Item>
           key={`${viewKey}:${recycler ? 'cells' : 'rows'}:${numColumns}`}
+          {...keyboardScrolling}
           contentContainerStyle={content}
           columnWrapperStyle={numColumns > 1 ? [center && styles.centredRow, rtl && styles.mirroredRow] : undefined}
           data={items}

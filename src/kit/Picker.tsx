@@ -1,8 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
-  Pressable,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -13,11 +11,13 @@ import {
 
 import { pushBackInterceptor } from '../platform/backKey';
 import { NativeSelect } from '../platform/NativeSelect';
+import { ariaOfState } from './a11y';
 import { DataLoader } from './DataLoader';
 import { report, type FieldReport } from './formTypes';
 import { t } from './i18n';
 import { Icon } from './Icon';
 import { Indicator } from './Indicator';
+import { Backdrop, ModalWindow } from './ModalWindow';
 import { fieldOuterStyles } from './fieldLayout';
 import { InputError } from './InputError';
 import { useRtl } from './kitState';
@@ -76,6 +76,8 @@ export type PickerProps<Rec = PickerChoice, Body = unknown> = BasePropTypes & {
   limit?: number;
   /** How requests are sent; the app's HTTP client unless a test gives another. */
   transport?: Transport;
+  /** Its name for assistive technology, in the current language; the placeholder unless told. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -120,6 +122,7 @@ export const filterChoices = (choices: PickerChoice[], text: string) =>
 
 class PickerBody<Rec, Body> extends Component<BodyProps<Rec, Body>, PickerState> {
   private readonly loader: DataLoader<PickerChoice, Rec, Body>;
+  private readonly box = createRef<RNView>();
   private items: PickerChoice[];
   private releaseBack: (() => void) | undefined;
 
@@ -229,7 +232,13 @@ class PickerBody<Rec, Body> extends Component<BodyProps<Rec, Body>, PickerState>
   };
 
   private renderChoice = ({ item }: ListRenderItemInfo<PickerChoice>) => (
-    <TouchableOpacity accessibilityRole="button" onPress={() => this.choose(item)} style={styles.choice}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: item.value === this.state.selected }}
+      {...ariaOfState('button', { selected: item.value === this.state.selected })}
+      onPress={() => this.choose(item)}
+      style={styles.choice}
+    >
       <Text color="black" size={lookOf(this.props).size} numberOfLines={2}>
         {item.label}
       </Text>
@@ -245,20 +254,22 @@ class PickerBody<Rec, Body> extends Component<BodyProps<Rec, Body>, PickerState>
       marginTop: responsiveHeight(4),
     };
     return (
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={this.closeByBack}>
+      <ModalWindow
+        visible={visible}
+        label={this.label() ?? ''}
+        animationType="fade"
+        onRequestClose={this.closeByBack}
+        opener={this.box}
+      >
         <RNView style={styles.overlay}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={this.closeOutside}
-            testID={testID ? `${testID}-outside` : undefined}
-            accessibilityLabel={t('ui-close')}
-          />
+          <Backdrop onPress={this.closeOutside} testID={testID ? `${testID}-outside` : undefined} />
           <RNView style={[styles.window, window]} testID={testID ? `${testID}-window` : undefined}>
             {showSearchFilter ? (
               <TextInput
                 value={filterText}
                 onChangeText={(text) => this.setState({ filterText: text })}
                 placeholder={t('ui-search-dots')}
+                aria-label={t('ui-search-dots')}
                 placeholderTextColor="#888"
                 style={[
                   styles.search,
@@ -277,8 +288,13 @@ class PickerBody<Rec, Body> extends Component<BodyProps<Rec, Body>, PickerState>
             />
           </RNView>
         </RNView>
-      </Modal>
+      </ModalWindow>
     );
+  }
+
+  /** The name it is known by: the one given, else the placeholder. */
+  private label(): string | undefined {
+    return this.props.accessibilityLabel ?? this.props.placeholder;
   }
 
   private renderContent(p: Look) {
@@ -301,6 +317,7 @@ class PickerBody<Rec, Body> extends Component<BodyProps<Rec, Body>, PickerState>
             items={data}
             selectedValue={selected}
             placeholder={placeholder}
+            accessibilityLabel={this.label()}
             placeholderColor={NATIVE_PLACEHOLDER_COLOR}
             textStyle={{ ...fontSizeStyles(p), ...fontFamilyStyles(p), color: getThemeColor(p.color) }}
             rtl={rtl}
@@ -346,9 +363,13 @@ class PickerBody<Rec, Body> extends Component<BodyProps<Rec, Body>, PickerState>
       <RNView style={fieldOuterStyles(p)}>
         {own ? (
           <TouchableOpacity
+            ref={this.box}
             testID={testID}
             accessibilityRole="combobox"
             accessibilityState={{ disabled: loading || networkError, expanded: this.state.visible }}
+            aria-disabled={loading || networkError}
+            aria-expanded={this.state.visible}
+            aria-label={this.label()}
             activeOpacity={0.8}
             onPress={this.open}
             style={box}

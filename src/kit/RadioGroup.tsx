@@ -35,6 +35,7 @@ export function RadioButton(props: RadioButtonProps) {
       testID={p.testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: Boolean(p.selected) }}
+      aria-checked={Boolean(p.selected)}
       accessibilityLabel={p.label}
       onPress={() => p.onPress?.(p.value)}
       style={childrenLayoutStyles({ row: true, rtl })}

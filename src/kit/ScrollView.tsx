@@ -1,5 +1,5 @@
 import { Children, cloneElement, isValidElement, type Ref } from 'react';
-import { ScrollView as RNScrollView, View as RNView, type ScrollViewProps as RNScrollViewProps } from 'react-native';
+import { Platform, ScrollView as RNScrollView, View as RNView, type ScrollViewProps as RNScrollViewProps } from 'react-native';
 
 import { useRtl } from './kitState';
 import {
@@ -21,6 +21,9 @@ export type ScrollViewProps = BasePropTypes &
   };
 
 const mirror = { transform: [{ scaleX: -1 }] } as const;
+
+// On the web the keyboard reaches every scrolling box, also one with nothing to press in it, to scroll it.
+export const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : {};
 
 export function ScrollView(props: ScrollViewProps) {
   const rtl = useRtl();
@@ -57,6 +60,7 @@ export function ScrollView(props: ScrollViewProps) {
   return (
     <RNScrollView
       ref={ref}
+      {...keyboardScrolling}
       {...scrollProps}
       horizontal={horizontal}
       style={boxStyle}

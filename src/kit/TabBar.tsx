@@ -62,7 +62,7 @@ export function TabBar(props: TabBarProps) {
   const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : 0;
 
   return (
-    <View row stretch height={tabBarHeight(moreHeight)} backgroundColor="white" testID="tab-bar">
+    <View row stretch height={tabBarHeight(moreHeight)} backgroundColor="white" accessibilityRole="tablist" testID="tab-bar">
       {tabs.map((tab) => (
         <Tab
           key={tab.page}

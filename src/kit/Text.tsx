@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode, type Ref } from 'react';
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
 import { useRtl } from './kitState';
@@ -18,7 +18,7 @@ import {
 } from './layout';
 import { getTheme } from './theme';
 
-export type TextProps = BasePropTypes<TextStyle> & Omit<RNTextProps, 'style' | 'children'>;
+export type TextProps = BasePropTypes<TextStyle> & Omit<RNTextProps, 'style' | 'children'> & { ref?: Ref<RNText> };
 
 const ARABIC_DIGITS = ['٠', '١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩'];
 

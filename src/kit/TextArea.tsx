@@ -79,6 +79,8 @@ export function TextArea(props: TextAreaProps) {
         <TextInput
           ref={field}
           testID={testID}
+          // Named by its placeholder unless given a name.
+          aria-label={fieldProps['aria-label'] ?? fieldProps.accessibilityLabel ?? placeholder}
           {...fieldProps}
           multiline
           submitBehavior="newline"

@@ -13,11 +13,22 @@ export type ToggleButtonProps = {
   /** A tap always sets the state to true. */
   oneWaySwitch?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Its name for assistive technology, in the current language. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** Whatever `render` draws for the `active` state; a tap flips it. */
-export function ToggleButton({ name, initialState = false, render, onToggle, oneWaySwitch, style, testID }: ToggleButtonProps) {
+export function ToggleButton({
+  name,
+  initialState = false,
+  render,
+  onToggle,
+  oneWaySwitch,
+  style,
+  accessibilityLabel,
+  testID,
+}: ToggleButtonProps) {
   const [active, setActive] = useState(initialState);
   const toggle = () => {
     const next = oneWaySwitch ? true : !active;
@@ -29,6 +40,8 @@ export function ToggleButton({ name, initialState = false, render, onToggle, one
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: active }}
+      aria-checked={active}
+      aria-label={accessibilityLabel}
       activeOpacity={0.8}
       onPress={toggle}
       style={style}

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text as RNText, type ViewStyle } from 'react-native';
+import { Text as RNText, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { hostParent, renderWithKit } from './renderWithKit';
 import { View } from './View';
@@ -47,5 +47,23 @@ describe('View', () => {
     expect(button).toBe(hostParent(screen.getByText('♥')));
     expect(button.props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByTestId('v').props.accessibilityRole).toBeUndefined();
+  });
+
+  // The web reads only ARIA attributes and `role`; phones read the accessibility props. Both go on the touchable.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['nothing told', {}, { accessibilityRole: 'button' }],
+    ['a checked switch', { accessibilityRole: 'switch', accessibilityState: { checked: false } }, { accessibilityRole: 'switch', 'aria-checked': false }],
+    ['a chosen chip', { accessibilityState: { selected: true } }, { accessibilityRole: 'button', 'aria-pressed': true }],
+    ['a selected tab by role', { role: 'tab', 'aria-selected': true }, { role: 'tab', accessibilityRole: undefined, 'aria-selected': true }],
+    ['an open combobox', { accessibilityRole: 'combobox', accessibilityState: { expanded: true, disabled: false } }, { 'aria-expanded': true, 'aria-disabled': false }],
+    ['a label by either name', { 'aria-label': 'Menu' }, { 'aria-label': 'Menu' }],
+  ])('with onPress and %s, the touchable tells its role and state to every platform', (_case, told, expected) => {
+    renderWithKit(
+      <View testID="v" onPress={jest.fn()} {...told}>
+        <RNText>x</RNText>
+      </View>,
+    );
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props).toMatchObject(expected);
+    for (const key of Object.keys(told)) expect(screen.getByTestId('v').props[key]).toBeUndefined();
   });
 });

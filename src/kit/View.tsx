@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { View as RNView, TouchableOpacity, type ViewProps as RNViewProps } from 'react-native';
 
+import { ariaOfState, definedOnly } from './a11y';
 import { useRtl } from './kitState';
 import {
   backgroundColorStyles,
@@ -60,9 +61,30 @@ export function View(props: ViewProps) {
     borderRadiusStyles(p),
     style,
   ];
-  // What assistive technology is told goes on the touchable, the element that takes the focus and the press.
-  const { accessibilityRole, accessibilityLabel, accessibilityState, accessibilityHint, ...boxProps } = viewProps;
-  const told = { accessibilityRole, accessibilityLabel, accessibilityState, accessibilityHint };
+  // What assistive technology is told goes on the touchable, the element that takes the focus and the press: a
+  // button unless told otherwise, its state also as ARIA attributes, which the web reads.
+  const {
+    accessibilityRole,
+    accessibilityLabel,
+    accessibilityState,
+    accessibilityHint,
+    role,
+    'aria-label': ariaLabel,
+    'aria-checked': ariaChecked,
+    'aria-selected': ariaSelected,
+    'aria-expanded': ariaExpanded,
+    'aria-disabled': ariaDisabled,
+    ...boxProps
+  } = viewProps;
+  const told = {
+    accessibilityRole: role ? undefined : (accessibilityRole ?? 'button'),
+    role,
+    accessibilityHint,
+    accessibilityState,
+    'aria-label': ariaLabel ?? accessibilityLabel,
+    ...ariaOfState(role ?? accessibilityRole ?? 'button', accessibilityState),
+    ...definedOnly({ 'aria-checked': ariaChecked, 'aria-selected': ariaSelected, 'aria-expanded': ariaExpanded, 'aria-disabled': ariaDisabled }),
+  };
   return (
     <RNView ref={ref} {...boxProps} style={boxStyle}>
       <TouchableOpacity

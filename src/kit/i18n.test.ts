@@ -30,8 +30,8 @@ describe('translation lookup', () => {
     expect([hasTranslation('AddBalance'), hasTranslation('comment'), hasTranslation('12')]).toEqual([true, true, false]);
   });
 
-  it('has the same nine kit keys in both kit tables', () => {
+  it('has the same eleven kit keys in both kit tables', () => {
     expect(Object.keys(LocaleEn).sort()).toEqual(Object.keys(LocaleAr).sort());
-    expect(Object.keys(LocaleEn)).toHaveLength(9);
+    expect(Object.keys(LocaleEn)).toHaveLength(11);
   });
 });

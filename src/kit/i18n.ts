@@ -48,3 +48,6 @@ export function t(key: string): string {
   if (has(tables.en, key)) return tables.en[key];
   return missingTranslation(key);
 }
+
+/** The word of a close button: the app's "close" where it has one, else the kit's. */
+export const closeLabel = () => (hasTranslation('close') ? t('close') : t('ui-close'));

@@ -9,6 +9,8 @@ export const LocaleEn: Record<string, string> = {
   'ui-error-happened': 'Error happened',
   'ui-form-error': 'Please correct the marked fields',
   'ui-search-dots': 'Search...',
+  'ui-loading': 'Loading',
+  'ui-show-password': 'Show password',
 };
 
 export const LocaleAr: Record<string, string> = {
@@ -21,4 +23,6 @@ export const LocaleAr: Record<string, string> = {
   'ui-error-happened': 'لقد حدث خطأ',
   'ui-form-error': 'يرجى تصحيح الحقول المحددة',
   'ui-search-dots': 'بحث...',
+  'ui-loading': 'جار التحميل',
+  'ui-show-password': 'إظهار كلمة المرور',
 };

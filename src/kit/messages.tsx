@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View as RNView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { hasTranslation, t } from './i18n';
+import { closeLabel } from './i18n';
 import { Icon } from './Icon';
 import { useRtl } from './kitState';
 import { Text } from './Text';
@@ -48,8 +48,6 @@ export const showError = (text: string): void => showMessage('error', text);
 export function showToast(kind: ToastKind, title: string): void {
   emit({ channel: 'toast', message: { id: nextId++, kind, title } });
 }
-
-const closeTitle = () => (hasTranslation('close') ? t('close') : t('ui-close'));
 
 const toastLooks: Record<ToastKind, { icon: string; background: string; color: string }> = {
   [ToastKind.normal]: { icon: 'chatbubble-ellipses', background: '#333333', color: 'white' },
@@ -115,7 +113,7 @@ export function MessageHost() {
           </RNView>
           <TouchableOpacity accessibilityRole="button" onPress={() => setBar(null)} style={styles.action}>
             <Text size={5} bold color={barLook.closeColor}>
-              {closeTitle()}
+              {closeLabel()}
             </Text>
           </TouchableOpacity>
         </RNView>

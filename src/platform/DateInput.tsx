@@ -13,6 +13,8 @@ export type DateInputProps = {
   /** The dialog was confirmed with this date. */
   onConfirm: (date: Date) => void;
   enabled?: boolean;
+  /** Its name for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -27,7 +29,7 @@ export function clampDate(date: Dayjs, min?: Date, max?: Date): Dayjs {
  * Lies over a date box and opens the platform's date dialog when tapped: Android's own dialog, or on iOS the
  * calendar in a sheet with its confirmation.
  */
-export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, testID }: DateInputProps) {
+export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, accessibilityLabel, testID }: DateInputProps) {
   const [draft, setDraft] = useState<Date | null>(null);
   const start = () => clampDate(dayjs(value ?? new Date()).startOf('day'), minDate, maxDate).toDate();
   const close = () => setDraft(null);
@@ -53,6 +55,7 @@ export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, 
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         disabled={!enabled}
         onPress={open}
         style={StyleSheet.absoluteFill}

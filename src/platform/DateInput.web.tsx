@@ -21,12 +21,12 @@ const cover: CSSProperties = {
 };
 
 /** An invisible `<input type="date">` over the date box: a click opens the browser's date dialog. */
-export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, testID }: DateInputProps) {
+export function DateInput({ value, minDate, maxDate, onConfirm, enabled = true, accessibilityLabel, testID }: DateInputProps) {
   return (
     <input
       type="date"
       data-testid={testID}
-      aria-label="date"
+      aria-label={accessibilityLabel}
       disabled={!enabled}
       style={cover}
       value={value ? dayjs(value).format(ISO_DAY) : ''}

@@ -13,6 +13,8 @@ export type NativeSelectProps = {
   /** The entry whose value equals this one is shown as chosen. */
   selectedValue?: SelectValue;
   placeholder?: string;
+  /** Its name for assistive technology. */
+  accessibilityLabel?: string;
   placeholderColor: string;
   /** Font and colour of the chosen entry. */
   textStyle?: TextStyle;
@@ -29,11 +31,12 @@ const chosenIndex = ({ items, selectedValue }: NativeSelectProps) => items.findI
 
 /** Android: the platform's drop-down across the box, the hint as its line while nothing is chosen. */
 function DropDown(props: NativeSelectProps) {
-  const { items, placeholder, placeholderColor, textStyle, rtl, enabled = true, onValueChange, testID } = props;
+  const { items, placeholder, accessibilityLabel, placeholderColor, textStyle, rtl, enabled = true, onValueChange, testID } = props;
   const chosen = chosenIndex(props);
   return (
     <Picker<number>
       testID={testID}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
       mode="dropdown"
       enabled={enabled}
       prompt={placeholder}
@@ -55,7 +58,7 @@ function DropDown(props: NativeSelectProps) {
 
 /** iOS: the box with the `arrow-down` glyph; a tap shows the platform's wheel, and its confirmation chooses. */
 function Wheel(props: NativeSelectProps) {
-  const { items, placeholder, placeholderColor, textStyle, rtl, enabled = true, onValueChange, testID } = props;
+  const { items, placeholder, accessibilityLabel, placeholderColor, textStyle, rtl, enabled = true, onValueChange, testID } = props;
   const [draft, setDraft] = useState<number | null>(null);
   const chosen = chosenIndex(props);
   const align: TextStyle = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' };
@@ -67,6 +70,7 @@ function Wheel(props: NativeSelectProps) {
         testID={testID}
         accessibilityRole="combobox"
         accessibilityState={{ disabled: !enabled, expanded: draft !== null }}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         disabled={!enabled}
         onPress={() => setDraft(Math.max(chosen, 0))}
         style={[styles.box, { flexDirection: rtl ? 'row-reverse' : 'row' }]}

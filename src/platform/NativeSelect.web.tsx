@@ -13,6 +13,7 @@ export function NativeSelect({
   items,
   selectedValue,
   placeholder,
+  accessibilityLabel,
   placeholderColor,
   textStyle,
   rtl,
@@ -39,6 +40,7 @@ export function NativeSelect({
   return (
     <select
       data-testid={testID}
+      aria-label={accessibilityLabel}
       style={style}
       disabled={!enabled}
       value={chosen < 0 ? NOTHING : String(chosen)}

@@ -30,7 +30,10 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   const outside = { onClick: (event: MouseEvent) => event.target === event.currentTarget && dismissTopmost() };
   return (
     <View style={styles.outside} testID="phone-frame-outside" {...outside}>
-      <View style={styles.column}>{children}</View>
+      {/* The app is the page's main content. */}
+      <View style={styles.column} role="main">
+        {children}
+      </View>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View as RNView } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View as RNView } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
+import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
 import { responsiveHeight, responsiveWidth, textSize } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
@@ -14,13 +15,15 @@ export type ChoiceSheetProps = {
   choices: SheetChoice[];
   onChoose: (key: string) => void;
   onClose: () => void;
+  /** The window's name for assistive technology: what is chosen. */
+  label: string;
   /** A search field over the labels (and `searchText`). */
   searchable?: boolean;
   testID?: string;
 };
 
 /** A window of choices over the dimmed screen, each row with an optional picture in front and a text after. */
-export function ChoiceSheet({ visible, choices, onChoose, onClose, searchable, testID }: ChoiceSheetProps) {
+export function ChoiceSheet({ visible, choices, onChoose, onClose, label, searchable, testID }: ChoiceSheetProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const [filter, setFilter] = useState('');
   const needle = filter.trim().toLowerCase();
@@ -34,15 +37,16 @@ export function ChoiceSheet({ visible, choices, onChoose, onClose, searchable, t
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <ModalWindow visible={visible} label={label} animationType="fade" onRequestClose={close}>
       <RNView style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('close')} testID={testID ? `${testID}-outside` : undefined} />
+        <Backdrop onPress={close} testID={testID ? `${testID}-outside` : undefined} />
         <RNView style={[styles.window, { width: responsiveWidth(85), height: responsiveHeight(60) }]} testID={testID}>
           {searchable ? (
             <TextInput
               value={filter}
               onChangeText={setFilter}
               placeholder={t('ui-search-dots')}
+              aria-label={t('ui-search-dots')}
               placeholderTextColor="#888"
               autoFocus
               style={[styles.search, { fontSize: textSize(5.5), textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' }]}
@@ -82,7 +86,7 @@ export function ChoiceSheet({ visible, choices, onChoose, onClose, searchable, t
           />
         </RNView>
       </RNView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

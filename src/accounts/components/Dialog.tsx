@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { t } from '../../kit/i18n';
+import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { pushBackInterceptor } from '../../platform/backKey';
@@ -32,16 +32,10 @@ export function Dialog({ visible, title, message, onDismiss, children, column, t
   if (!visible) return null;
   // A modal window: it keeps the keyboard focus inside, and Escape (or the back key) asks it to close.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onDismiss?.()}>
-      <RNView style={styles.layer} testID={testID} accessibilityViewIsModal>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
-          disabled={!onDismiss}
-          accessibilityLabel={onDismiss ? t('close') : undefined}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View width={85} backgroundColor="white" centerX ph={6} pv={6} style={styles.panel} accessibilityRole="alert">
+    <ModalWindow visible label={title} onRequestClose={() => onDismiss?.()}>
+      <RNView style={styles.layer} testID={testID}>
+        <Backdrop style={styles.backdrop} onPress={onDismiss} announced={false} testID={testID ? `${testID}-backdrop` : undefined} />
+        <View width={85} backgroundColor="white" centerX ph={6} pv={6} style={styles.panel}>
           <Text size={7} bold color="primary" center stretch numberOfLines={message ? 2 : 1}>
             {title}
           </Text>
@@ -61,7 +55,7 @@ export function Dialog({ visible, title, message, onDismiss, children, column, t
           )}
         </View>
       </RNView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,9 +1,11 @@
-import { Suspense, useEffect } from 'react';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Suspense, useEffect, useRef } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { closeModal } from '../../app/store/shellActions';
 import { t } from '../../kit/i18n';
+import { Backdrop } from '../../kit/ModalWindow';
+import { useDialogFocus } from '../../kit/useDialogFocus';
 import { pushBackInterceptor } from '../../platform/backKey';
 import { pushDismissible } from '../../platform/dismissible';
 import { whenIdle } from '../../platform/idle';
@@ -18,6 +20,8 @@ const PRELOAD_MS = 1500;
 export function LoginPrompt() {
   const display = useAppSelector((s) => s.modal.display);
   const dispatch = useAppDispatch();
+  const layer = useRef<RNView>(null);
+  useDialogFocus(display, layer);
 
   useEffect(() => whenIdle(preloadPromptPanel, { delayMs: PRELOAD_MS }), []);
 
@@ -37,13 +41,8 @@ export function LoginPrompt() {
 
   if (!display) return null;
   return (
-    <RNView style={styles.layer} testID="login-prompt">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => dispatch(closeModal())}
-        accessibilityLabel={t('close')}
-        testID="login-prompt-backdrop"
-      />
+    <RNView ref={layer} style={styles.layer} role="dialog" aria-label={t('label_login_prompt')} testID="login-prompt">
+      <Backdrop style={styles.backdrop} onPress={() => dispatch(closeModal())} testID="login-prompt-backdrop" />
       <Suspense fallback={null}>
         <PromptPanel />
       </Suspense>

@@ -106,7 +106,8 @@ describe('ForgetPassword', () => {
     const dialog = within(await screen.findByTestId('code-refused'));
     expect(dialog.getByText('confirmation code')).toBeTruthy();
     expect(dialog.getByText('The code does not match')).toBeTruthy();
-    expect(screen.getByTestId('code-refused-backdrop')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('code-refused-backdrop'));
+    expect(screen.getByTestId('code-refused')).toBeTruthy();
     fireEvent.press(dialog.getByRole('button', { name: 'accept' }));
     expect(screen.queryByTestId('code-refused')).toBeNull();
     expect(screen.getByTestId('recovery-code').props.value).toBe('');

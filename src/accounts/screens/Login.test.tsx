@@ -11,7 +11,7 @@ jest.mock('../actions', () => ({ loginRequest: jest.fn(() => async () => undefin
 describe('Login screen', () => {
   it('has a back button and no notifications or chat, over the picture and the form', async () => {
     renderWithStore(<Login componentId="login-1" />);
-    expect(screen.getByLabelText('back')).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(screen.queryByLabelText('notifications')).toBeNull();
     expect(screen.queryByLabelText('chat')).toBeNull();
     expect(screen.getByTestId('login-illustration')).toBeTruthy();

@@ -178,6 +178,7 @@ export default function Settings({ componentId }: ScreenProps) {
             useNative
             data={LANGUAGES}
             placeholder={t(rtl ? 'ar' : 'en')}
+            accessibilityLabel={t('select_lang')}
             onChange={(code) => chooseLanguage(code as LangCode)}
             noValidation
             width={40}
@@ -191,6 +192,7 @@ export default function Settings({ componentId }: ScreenProps) {
           <Pressable
             onPress={openCountries}
             accessibilityRole="combobox"
+            aria-expanded={countriesOpen}
             accessibilityLabel={t('country')}
             testID="settings-country"
           >
@@ -209,6 +211,7 @@ export default function Settings({ componentId }: ScreenProps) {
         choices={choices}
         onChoose={chooseCountry}
         onClose={() => setCountriesOpen(false)}
+        label={t('country')}
         testID="settings-countries"
       />
       <Dialog visible={signedIn && deleting} title={t('removeAccount')} onDismiss={closeDialog} testID="remove-account">

@@ -164,6 +164,7 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
                   <Pressable
                     onPress={() => setCodesOpen(true)}
                     accessibilityRole="combobox"
+                    aria-expanded={codesOpen}
                     accessibilityLabel={`${chosen?.name ?? cca2} +${callingCode}`}
                     testID="profile-calling-code"
                   >
@@ -233,6 +234,7 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
           setCallingCode(entry.callingCode);
         }}
         onClose={() => setCodesOpen(false)}
+        label={t('phone')}
         testID="calling-codes"
       />
       <Dialog visible={chooser} title={texts.title} onDismiss={() => setChooser(false)} column testID="avatar-chooser">

@@ -3,15 +3,19 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { http } from '../../platform/http';
+import { setLocale } from '../../kit/i18n';
 import { installAppTranslations } from '../i18n/install';
 import { Navigation } from '../navigation/Navigation';
 import { num, recordReader } from '../records';
 import { makeStore, type AppStore } from '../store';
 import { COUNT_OF_UN_SEEN_NOTIFICATION, LOGIN_SUCCESS, SET_LANG } from '../store/actionTypes';
 import { makeUser } from '../store/testing/fixtures';
+import { focusOn } from '../../platform/accessibilityFocus';
+import { titleFocus } from '../navigation/titleFocus';
 import { AppHeader } from './AppHeader';
 
 jest.mock('../../platform/http', () => ({ http: { get: jest.fn() } }));
+jest.mock('../../platform/accessibilityFocus', () => ({ focusedNow: jest.fn(() => null), focusOn: jest.fn(() => true) }));
 const get = http.get as jest.Mock;
 
 installAppTranslations();
@@ -48,7 +52,7 @@ describe('AppHeader buttons', () => {
     act(() => {
       store.dispatch({ type: LOGIN_SUCCESS, payload: makeUser(), ordersCounts: {}, token: 'secret' });
     });
-    expect(screen.getByLabelText('settings')).toBeTruthy();
+    expect(screen.getByTestId('header-settings')).toBeTruthy();
   });
 
   it.each([
@@ -63,13 +67,13 @@ describe('AppHeader buttons', () => {
     const open = jest.spyOn(Navigation, 'openMenu').mockImplementation(() => undefined);
     const pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(true);
     renderHeader(<AppHeader title="Home" showMenu componentId="tabs-1" hideChat />);
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByTestId('header-menu'));
     expect(open).toHaveBeenCalledWith('tabs-1');
     expect(Navigation.sideMenuVisibility).toBe(true);
 
     screen.unmount();
     renderHeader(<AppHeader title="Details" hideChat />);
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(Navigation.sideMenuVisibility).toBe(false);
   });
@@ -86,7 +90,7 @@ describe('AppHeader search', () => {
     get.mockResolvedValue({ data: { data: [{ id: 1 }, null], totalCount: 1 } });
     const response = jest.fn();
     renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     const field = screen.getByPlaceholderText('Search');
     fireEvent.changeText(field, 'p');
     fireEvent.changeText(field, 'ph');
@@ -110,7 +114,7 @@ describe('AppHeader search', () => {
     get.mockResolvedValue({ data: { data: [], totalCount: 0 } });
     const response = jest.fn();
     renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
     await act(async () => {
       jest.advanceTimersByTime(200);
@@ -132,11 +136,36 @@ describe('AppHeader search', () => {
     answer();
     const response = jest.fn();
     renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'x');
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
     expect(response).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppHeader for assistive technology', () => {
+  it.each([
+    [false, ['Back', 'Search', 'Filter', 'Notifications']],
+    [true, ['رجوع', 'بحث', 'الفلتر', 'الإشعارات']],
+  ])('names its glyph buttons in the current language (rtl %p)', (rtl, names) => {
+    setLocale(rtl ? 'ar' : 'en');
+    renderHeader(<AppHeader title="x" showSearch showFilter hideChat />, { rtl });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
+    expect(screen.getByRole('header')).toHaveTextContent('x');
+    setLocale('en');
+  });
+
+  it('gives the focus to the title of a screen drawn after a push, not to a root screen', () => {
+    titleFocus.reset();
+    renderHeader(<AppHeader title="Home" showMenu hideChat />);
+    expect(focusOn).not.toHaveBeenCalled();
+    titleFocus.pushed();
+    screen.unmount();
+    renderHeader(<AppHeader title="Cart" hideChat />);
+    // The mocked platform text is a component of its own: its props tell which one got the focus.
+    const given = jest.mocked(focusOn).mock.calls.map(([target]) => (target as { props: { testID?: string } }).props.testID);
+    expect(given).toEqual(['header-title']);
   });
 });

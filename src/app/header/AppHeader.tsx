@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type LayoutChangeEvent,
+  type Text as RNText,
+} from 'react-native';
 
 import { Icon } from '../../kit/Icon';
 import { t } from '../../kit/i18n';
@@ -9,6 +18,7 @@ import { getColors } from '../../kit/theme';
 import { View } from '../../kit/View';
 import { SIDE_MENU_ID } from '../navigation/layoutTypes';
 import { Navigation } from '../navigation/Navigation';
+import { titleFocus } from '../navigation/titleFocus';
 import { useAppSelector } from '../store';
 import { revealGeometry } from './revealGeometry';
 import { runHeaderSearch, type SearchRequest } from './searchRequest';
@@ -44,9 +54,12 @@ const BUTTON_WIDTH = responsiveWidth(14);
 
 type Order = 'defaultFirst' | 'searchFirst';
 
-function HeaderButton({ label, onPress, children }: { label: string; onPress?: () => void; children: React.ReactNode }) {
+type HeaderButtonProps = { id: string; label: string; onPress?: () => void; children: React.ReactNode };
+
+/** A glyph button of the bar, named in the current language; `header-<id>` for tests. */
+function HeaderButton({ id, label, onPress, children }: HeaderButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={`header-${id}`}>
       {children}
     </Pressable>
   );
@@ -68,6 +81,9 @@ export function AppHeader(props: AppHeaderProps) {
   const [defaultScale] = useState(() => new Animated.Value(1));
   const [searchScale] = useState(() => new Animated.Value(0.01));
   const searchText = useRef('');
+  const titleRef = useRef<RNText>(null);
+  // The title of a screen just pushed takes the focus, so a screen reader starts there.
+  useEffect(() => titleFocus.titleShown(titleRef.current), []);
   const requestRef = useRef(apiRequest);
   useEffect(() => {
     requestRef.current = apiRequest;
@@ -157,11 +173,11 @@ export function AppHeader(props: AppHeaderProps) {
   );
 
   const leading = showMenu ? (
-    <HeaderButton label="menu" onPress={toggleMenu}>
+    <HeaderButton id="menu" label={t('label_menu')} onPress={toggleMenu}>
       <Icon name="menu" size={12} color="foreground" />
     </HeaderButton>
   ) : hideBack ? null : (
-    <HeaderButton label="back" onPress={goBack}>
+    <HeaderButton id="back" label={t('label_back')} onPress={goBack}>
       <Icon name="arrow-back" flip size={12} color="foreground" />
     </HeaderButton>
   );
@@ -169,37 +185,37 @@ export function AppHeader(props: AppHeaderProps) {
   // The action buttons in drawing order: the last one stands at the trailing edge.
   const actions = [
     props.showSearch ? (
-      <HeaderButton key="search" label="search" onPress={openSearch}>
+      <HeaderButton key="search" id="search" label={t('label_open_search')} onPress={openSearch}>
         <Icon type="ion" name="search" size={10} color="white" />
       </HeaderButton>
     ) : null,
     props.showSetting && signedIn ? (
-      <HeaderButton key="settings" label="settings" onPress={() => void Navigation.push('Settings')}>
+      <HeaderButton key="settings" id="settings" label={t('settings')} onPress={() => void Navigation.push('Settings')}>
         <Icon type="material-community" name="settings" size={10} color="white" />
       </HeaderButton>
     ) : null,
     props.showDelete ? (
-      <HeaderButton key="delete" label="delete" onPress={props.deleteButtonHandler}>
+      <HeaderButton key="delete" id="delete" label={t('delete')} onPress={props.deleteButtonHandler}>
         <Icon type="material-community" name="delete" size={10} color="foreground" />
       </HeaderButton>
     ) : null,
     props.showEdit ? (
-      <HeaderButton key="edit" label="edit" onPress={props.editButtonHandler}>
+      <HeaderButton key="edit" id="edit" label={t('label_edit')} onPress={props.editButtonHandler}>
         <Icon type="material-community" name="square-edit-outline" size={10} color="foreground" />
       </HeaderButton>
     ) : null,
     props.showFilter ? (
-      <HeaderButton key="filter" label="filter" onPress={props.filter}>
+      <HeaderButton key="filter" id="filter" label={t('filter')} onPress={props.filter}>
         <Icon type="material-community" name="filter-variant" size={10} color="foreground" />
       </HeaderButton>
     ) : null,
     props.hideChat ? null : (
-      <HeaderButton key="chat" label="chat" onPress={() => void Navigation.push('ChatFriends')}>
+      <HeaderButton key="chat" id="chat" label={t('chat')} onPress={() => void Navigation.push('ChatFriends')}>
         <Icon type="ion" name="chatboxes" size={10} color="foreground" />
       </HeaderButton>
     ),
     props.hideNotifications ? null : (
-      <HeaderButton key="notifications" label="notifications" onPress={() => void Navigation.push('Notifications')}>
+      <HeaderButton key="notifications" id="notifications" label={t('label_notifications')} onPress={() => void Navigation.push('Notifications')}>
         <Icon type="ion" name="notifications" size={10} color="foreground" />
         {unseen !== null && unseen > 0 ? (
           <View testID="notifications-badge" style={[styles.badge, { backgroundColor: colors.error }]} center>
@@ -229,7 +245,7 @@ export function AppHeader(props: AppHeaderProps) {
       {props.showSearch ? (order === 'defaultFirst' ? [searchCircle, defaultCircle] : [defaultCircle, searchCircle]) : null}
       {isSearchActive ? (
         <View row flex>
-          <HeaderButton label="close search" onPress={handle.back}>
+          <HeaderButton id="close-search" label={t('label_close_search')} onPress={handle.back}>
             <Icon name="arrow-back" flip size={12} color="black" />
           </HeaderButton>
           <TextInput
@@ -237,10 +253,11 @@ export function AppHeader(props: AppHeaderProps) {
             value={searchValue}
             onChangeText={onChangeSearch}
             placeholder={t('search')}
+            aria-label={t('label_open_search')}
             placeholderTextColor="grey"
             style={[styles.searchField, { width: responsiveWidth(70), textAlign: rtl ? 'right' : 'left' }]}
           />
-          <HeaderButton label="run search" onPress={getSearchData}>
+          <HeaderButton id="run-search" label={t('label_run_search')} onPress={getSearchData}>
             <Icon type="ion" name="search" size={10} color="black" />
           </HeaderButton>
         </View>
@@ -250,7 +267,15 @@ export function AppHeader(props: AppHeaderProps) {
             {leading}
           </View>
           <View flex center>
-            <Text size={6} color="foreground" numberOfLines={1} center testID="header-title">
+            <Text
+              ref={titleRef}
+              size={6}
+              color="foreground"
+              numberOfLines={1}
+              center
+              accessibilityRole="header"
+              testID="header-title"
+            >
               {title ?? ''}
             </Text>
           </View>

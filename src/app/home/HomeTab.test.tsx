@@ -124,7 +124,7 @@ describe('HomeTab tabs', () => {
       'Favourite of home-1',
     ]);
     const open = jest.spyOn(Navigation, 'openMenu').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByTestId('header-menu'));
     expect(open.mock.calls).toEqual([['home-1']]);
     open.mockRestore();
   });

@@ -42,6 +42,7 @@ function UserBand() {
         bc="white"
         backgroundColor="white"
         onPress={openProfile}
+        accessibilityLabel={t('profile')}
         testID="user-picture"
       />
       <Text size={7} bold color="white" mt={3} numberOfLines={1}>

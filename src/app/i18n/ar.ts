@@ -273,6 +273,26 @@ const ar = {
   picturesDenied: 'اسمح للتطبيق باستخدام الكاميرا والصور لإضافة الصور',
   coming_soon: 'هذا القسم من التطبيق قادم قريبا',
   rating_not_saved: 'لم يتم حفظ تقييمك',
+  // Names that screen readers give to controls that show only a glyph, and to menus and dialogs
+  label_menu: 'القائمة',
+  label_back: 'رجوع',
+  label_open_search: 'بحث',
+  label_close_search: 'إغلاق البحث',
+  label_run_search: 'ابحث الآن',
+  label_edit: 'تعديل',
+  label_notifications: 'الإشعارات',
+  label_side_menu: 'القائمة الجانبية',
+  label_close_menu: 'إغلاق القائمة',
+  label_login_prompt: 'يرجى تسجيل الدخول أولا',
+  label_more: 'زيادة',
+  label_less: 'نقص',
+  label_list_view: 'عرض كقائمة',
+  label_grid_view: 'عرض كشبكة',
+  label_product_menu: 'خيارات المنتج',
+  label_remove_price: 'حذف السعر',
+  label_price_active: 'السعر ظاهر للمشترين',
+  label_remove_property: 'حذف الميزة',
+  label_remove_picture: 'حذف الصورة',
 } as const satisfies Record<ArabicKey, string>;
 
 export default ar;

@@ -265,6 +265,26 @@ const en = {
   picturesDenied: 'Allow the app to use the camera and your photos to add pictures',
   coming_soon: 'This part of the app is coming soon',
   rating_not_saved: 'Your rating was not saved',
+  // Names that screen readers give to controls that show only a glyph, and to menus and dialogs
+  label_menu: 'Menu',
+  label_back: 'Back',
+  label_open_search: 'Search',
+  label_close_search: 'Close search',
+  label_run_search: 'Search now',
+  label_edit: 'Edit',
+  label_notifications: 'Notifications',
+  label_side_menu: 'Side menu',
+  label_close_menu: 'Close menu',
+  label_login_prompt: 'Login please',
+  label_more: 'More',
+  label_less: 'Less',
+  label_list_view: 'Show as a list',
+  label_grid_view: 'Show as a grid',
+  label_product_menu: 'Product options',
+  label_remove_price: 'Remove price',
+  label_price_active: 'Price shown to buyers',
+  label_remove_property: 'Remove property',
+  label_remove_picture: 'Remove picture',
 } as const satisfies Record<string, string> &
   Record<EnglishOnlyKey, string> &
   Partial<Record<ArabicOnlyKey, never>>;

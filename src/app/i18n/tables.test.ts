@@ -102,7 +102,7 @@ const keysInNeitherTable = [
 
 describe('app translation tables', () => {
   it('hold as many entries as the product defines', () => {
-    expect({ en: Object.keys(en).length, ar: Object.keys(ar).length }).toEqual({ en: 254, ar: 262 });
+    expect({ en: Object.keys(en).length, ar: Object.keys(ar).length }).toEqual({ en: 273, ar: 281 });
   });
 
   it.each(telling)('%s reads exactly as agreed in both languages', (key, english, arabic) => {

@@ -13,6 +13,7 @@ import {
   type SideMenuLayout,
 } from './layoutTypes';
 import { platformNavigator as platform } from './platformNavigator';
+import { titleFocus } from './titleFocus';
 
 export type PushTarget = string | { name: string; passProps?: PassProps };
 
@@ -81,6 +82,7 @@ export class Navigation {
     });
 
     Navigation.mainLayout = Navigation.getLayout(layout);
+    titleFocus.reset();
     platform.setRoot(stackId, Navigation.mainLayout);
   }
 
@@ -90,6 +92,7 @@ export class Navigation {
     if (!Navigation.mainLayout) return;
     Navigation.stacksOrder = [Navigation.mainStack];
     Navigation.currentStack = Navigation.mainStack;
+    titleFocus.reset();
     platform.setRoot(Navigation.mainStack, Navigation.mainLayout);
   }
 
@@ -107,6 +110,7 @@ export class Navigation {
       return;
     }
 
+    titleFocus.pushed();
     try {
       await platform.push(targetStack, screenId, passProps);
     } catch {
@@ -130,6 +134,7 @@ export class Navigation {
       try {
         await platform.pop(target);
         Navigation.currentStack = target;
+        titleFocus.popped();
         return true;
       } catch {
         return false;
@@ -139,6 +144,7 @@ export class Navigation {
     try {
       await platform.pop(target);
       Navigation.currentStack = target;
+      titleFocus.popped();
     } catch {
       void Navigation.pop(Navigation.stacksOrder[Navigation.stacksOrder.length - 1]);
     }

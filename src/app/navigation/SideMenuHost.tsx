@@ -1,6 +1,9 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, StyleSheet, View as RNView } from 'react-native';
 
+import { t } from '../../kit/i18n';
+import { Backdrop } from '../../kit/ModalWindow';
+import { useDialogFocus } from '../../kit/useDialogFocus';
 import { pushDismissible } from '../../platform/dismissible';
 import { getFrameSize } from '../../platform/window';
 import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
@@ -18,10 +21,15 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
   // The menu's content is drawn from its first opening on.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  // Once slid away it is not drawn, so that neither the keyboard nor a screen reader finds it.
+  const [away, setAway] = useState(!open);
+  if (open && away) setAway(false);
   const width = Math.round(getFrameSize().width * MENU_WIDTH_RATIO);
   const hidden = layout.side === 'right' ? width : -width;
   const [offset] = useState(() => new Animated.Value(hidden));
   const Menu = screenRegistry[layout.menu.name];
+  const menu = useRef<RNView>(null);
+  useDialogFocus(open, menu);
 
   // While open, Escape and a click beside the phone frame close it.
   useEffect(
@@ -30,7 +38,9 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
   );
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: open ? 0 : hidden, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: open ? 0 : hidden, duration: SLIDE_MS, useNativeDriver: false }).start(
+      ({ finished }) => finished && !open && setAway(true),
+    );
     const report = { screenId: layout.menu.name, componentId: SIDE_MENU_ID };
     if (open) platformNavigator.emitAppeared(report);
     else platformNavigator.emitDisappeared(report);
@@ -40,17 +50,20 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
     <RNView style={styles.fill}>
       {children}
       {open ? (
-        <Pressable
-          accessibilityLabel="close menu"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        <Backdrop
+          label={t('label_close_menu')}
+          style={styles.backdrop}
           onPress={() => platformNavigator.mergeSideMenu(SIDE_MENU_ID, layout.side, false)}
         />
       ) : null}
       {mounted && Menu ? (
         <Animated.View
+          ref={menu}
           testID="side-menu"
+          role="dialog"
+          aria-label={t('label_side_menu')}
           pointerEvents={open ? 'auto' : 'none'}
-          style={[styles.menu, { width, [layout.side]: 0, transform: [{ translateX: offset }] }]}
+          style={[styles.menu, { width, [layout.side]: 0, transform: [{ translateX: offset }] }, away && styles.away]}
         >
           <ScreenErrorBoundary name={layout.menu.name}>
             <Suspense fallback={null}>
@@ -67,4 +80,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   menu: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'white' },
+  away: { display: 'none' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, View as RNView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { View as RNView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { reportFailure } from '../../app/http';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../../app/store';
 import { hasTranslation, t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { showToast, ToastKind } from '../../kit/messages';
+import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
 import { Text } from '../../kit/Text';
 import { refreshList } from '../actions';
 import * as api from '../api';
@@ -67,17 +68,18 @@ function AcceptedOwnerMenu({ product }: { product: Product }) {
     <RNView ref={trigger} collapsable={false}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="owner-menu"
+        accessibilityLabel={t('label_product_menu')}
         testID="owner-menu"
         onPress={onTriggerPress}
         hitSlop={8}
       >
         <Icon type="entypo" name="dots-three-vertical" color="secondary" size={5} />
       </TouchableOpacity>
-      <Modal transparent visible={opened} animationType="none" onRequestClose={onBackdropPress}>
-        <Pressable testID="owner-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
+      <ModalWindow visible={opened} label={t('label_product_menu')} onRequestClose={onBackdropPress} opener={trigger}>
+        <Backdrop testID="owner-menu-backdrop" onPress={onBackdropPress} />
         <RNView
           testID="owner-menu-options"
+          role="menu"
           style={[
             styles.options,
             // Opening from the button towards the middle of the screen.
@@ -100,7 +102,7 @@ function AcceptedOwnerMenu({ product }: { product: Product }) {
             </TouchableOpacity>
           ))}
         </RNView>
-      </Modal>
+      </ModalWindow>
     </RNView>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, View as RNView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { responsiveWidth } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
@@ -27,28 +27,47 @@ const BADGE_SIZE = responsiveWidth(15);
 
 function Card({ item, home, seller, inMyFavourite }: ProductItemProps) {
   const toggles = useProductToggles(item, reloadsFor(CARD_RELOADS, home), inMyFavourite ? true : undefined);
+  const open = () => openDetails(item, toggles.inHeart);
+  const picture = <ProductPicture product={item} style={styles.picture} />;
+  const details = (
+    <>
+      <View row stretch ph={2}>
+        {seller && <OwnerMenu product={item} />}
+        <View flex>
+          <Text size={4} color="primary" numberOfLines={1} testID="product-name">
+            {item.name}
+          </Text>
+        </View>
+      </View>
+      <View stretch ph={2} mb={1}>
+        <ProductPrices product={item} />
+      </View>
+    </>
+  );
   return (
     <View width={40} height={30} elevation={3} mh={1.5} mv={1.5} style={styles.card} testID={`product-item-${item.id}`}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        activeOpacity={0.8}
-        onPress={() => openDetails(item, toggles.inHeart)}
-        style={styles.upper}
-      >
-        <ProductPicture product={item} style={styles.picture} />
-        <View row stretch ph={2}>
-          {seller && <OwnerMenu product={item} />}
-          <View flex>
-            <Text size={4} color="primary" numberOfLines={1} testID="product-name">
-              {item.name}
-            </Text>
-          </View>
-        </View>
-        <View stretch ph={2} mb={1}>
-          <ProductPrices product={item} />
-        </View>
-      </TouchableOpacity>
+      {seller ? (
+        // The owner's menu is a button of its own, so it stands beside the card's button, not inside it.
+        <RNView style={styles.upper}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={item.name} activeOpacity={0.8} onPress={open}>
+            {picture}
+          </TouchableOpacity>
+          <TouchableOpacity accessible={false} focusable={false} activeOpacity={0.8} onPress={open} style={styles.rest}>
+            {details}
+          </TouchableOpacity>
+        </RNView>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          activeOpacity={0.8}
+          onPress={open}
+          style={styles.upper}
+        >
+          {picture}
+          {details}
+        </TouchableOpacity>
+      )}
       {!seller && (
         <View stretch pb={1}>
           <ToggleGlyphs toggles={toggles} heartFilled={toggles.inHeart && toggles.signedIn} />
@@ -72,5 +91,6 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'ios' ? { borderWidth: 0.4, borderColor: getColors().shadeLight } : null),
   },
   upper: { flex: 1, alignSelf: 'stretch' },
+  rest: { flex: 1, alignSelf: 'stretch' },
   picture: { margin: 8 },
 });

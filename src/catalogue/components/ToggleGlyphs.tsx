@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, StyleSheet } from 'react-native';
 
+import { ariaOfState } from '../../kit/a11y';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { View } from '../../kit/View';
@@ -19,6 +20,7 @@ function Toggle({ label, on, onPress, children }: { label: string; on: boolean; 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
+      {...ariaOfState('button', { checked: on })}
       hitSlop={6}
       onPress={onPress}
       style={styles.toggle}

@@ -52,7 +52,7 @@ async function openScreen(options: { user?: User; rtl?: boolean } = {}) {
 
 const queryOf = (index: number) => Object.entries(server.requests[index].query);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const openPanel = () => fireEvent.press(screen.getByLabelText('filter'));
+const openPanel = () => fireEvent.press(screen.getByTestId('header-filter'));
 
 /** Presses the panel's Filter or Retry button and waits for the list request it sends. */
 async function send(testID: 'filter-apply' | 'filter-retry') {
@@ -145,11 +145,11 @@ describe('CategoryItems view form', () => {
     await send('filter-apply');
 
     // The rebuilt inner list keeps its 20 products and draws the first ones as rows.
-    fireEvent.press(screen.getByLabelText('list'));
+    fireEvent.press(screen.getByTestId('view-list'));
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
     expect(screen.getAllByTestId('row')[0]).toHaveTextContent(page(1)[0].name);
     expect(screen.queryByTestId('card')).toBeNull();
-    fireEvent.press(screen.getByLabelText('grid'));
+    fireEvent.press(screen.getByTestId('view-grid'));
     expect(screen.getAllByTestId('card')).toHaveLength(20);
     expect(screen.queryByTestId('row')).toBeNull();
 
@@ -185,7 +185,7 @@ describe('CategoryItems failure and search', () => {
   it('searches the category by name and shows only the results', async () => {
     await openScreen();
     server.answer(PRODUCTS, { status: 200, body: { data: page(3), totalCount: 3 } });
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ساعة');
     await server.waitFor(2);
     expect(queryOf(1)).toEqual([

@@ -34,7 +34,13 @@ const renderRow = (product: Product) => <ProductRow item={product} />;
 
 function ViewSwitch({ glyph, onPress }: { glyph: 'list' | 'grid'; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={glyph} onPress={onPress} style={styles.switch}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(glyph === 'list' ? 'label_list_view' : 'label_grid_view')}
+      onPress={onPress}
+      style={styles.switch}
+      testID={`view-${glyph}`}
+    >
       <Icon type="entypo" name={glyph} color="white" size={8} />
     </Pressable>
   );

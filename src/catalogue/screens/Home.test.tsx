@@ -76,7 +76,7 @@ const revealDone = () => act(() => new Promise<void>((resolve) => setTimeout(res
 
 /** Opens the header's search and types `text`; resolves when the results are shown. */
 async function searchFor(text: string, total: number) {
-  fireEvent.press(screen.getByLabelText('search'));
+  fireEvent.press(screen.getByTestId('header-search'));
   await revealDone();
   fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
   await screen.findByText(`Search results : ${total}`);

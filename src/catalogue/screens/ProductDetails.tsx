@@ -30,7 +30,7 @@ function DetailsTabBar(props: Partial<TabBarProps>) {
   const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : 0;
 
   return (
-    <View row stretch height={tabBarHeight()} backgroundColor="primary" testID="details-tab-bar">
+    <View row stretch height={tabBarHeight()} backgroundColor="primary" accessibilityRole="tablist" testID="details-tab-bar">
       {tabs.map((tab) => {
         const active = tab.page === current;
         return (

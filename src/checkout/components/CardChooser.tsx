@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Animated, StyleSheet, View as RNView } from 'react-native';
 
 import { cardsRequest } from '../../accounts/api';
 import { cardNumberStyle, maskedCardNumber } from '../../accounts/maskedCardNumber';
@@ -7,6 +7,7 @@ import type { Card } from '../../accounts/types';
 import { useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
 import { List } from '../../kit/List';
+import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
 import { responsiveHeight } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
@@ -65,14 +66,9 @@ export function CardChooser({ visible, onPick, onClosed }: CardChooserProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
+    <ModalWindow visible={visible} label={t('cardNumber')} onRequestClose={close}>
       <RNView style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel={t('close')}
-          testID="card-chooser-outside"
-        />
+        <Backdrop onPress={close} testID="card-chooser-outside" />
         <Animated.View style={{ opacity, transform: [{ translateY: slide }] }}>
           <View width={70} height={80} backgroundColor="white" borderRadius={7} pv={2} testID="card-chooser">
             <Text size={6} bold color="primary" center stretch pb={2} bbw={1} bbc="lightGray">
@@ -93,7 +89,7 @@ export function CardChooser({ visible, onPick, onClosed }: CardChooserProps) {
           </View>
         </Animated.View>
       </RNView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -55,7 +55,7 @@ describe('CartProduct', () => {
   it('offers minus only above quantity 1; minus lowers the quantity and reloads the home sections', () => {
     const product = makeProduct({ count: 5 });
     const { store } = renderRow(product, 2);
-    fireEvent.press(row(product).getByLabelText('minus'));
+    fireEvent.press(row(product).getByTestId('cart-product-less'));
     expect(quantityOf(store, product.id)).toBe(1);
     expect(row(product).getByTestId('cart-product-quantity')).toHaveTextContent('1', { exact: true });
     expect(row(product).queryByLabelText('minus')).toBeNull();
@@ -65,11 +65,11 @@ describe('CartProduct', () => {
   it('raises the quantity with plus, and refuses past the count with "Not enough products"', () => {
     const product = makeProduct({ count: 2, prices: [priceIn(EGYPT, 50)] });
     const { store } = renderRow(product);
-    fireEvent.press(row(product).getByLabelText('plus'));
+    fireEvent.press(row(product).getByTestId('cart-product-more'));
     expect(row(product).getByTestId('cart-product-quantity')).toHaveTextContent('2', { exact: true });
     expect(store.getState().cart.totalPrice).toBe(100);
 
-    fireEvent.press(row(product).getByLabelText('plus'));
+    fireEvent.press(row(product).getByTestId('cart-product-more'));
     expect(screen.getByText('Not enough products')).toBeTruthy();
     expect(row(product).getByTestId('cart-product-quantity')).toHaveTextContent('2', { exact: true });
     expect(store.getState().cart.totalPrice).toBe(100);

@@ -26,9 +26,16 @@ const PICTURE = 18;
 /** Sideways movement before a press on the row becomes a swipe. */
 const SWIPE_SLOP = 8;
 
-function QuantityButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+function QuantityButton({ label, onPress, testID, children }: { label: string; onPress: () => void; testID: string; children: ReactNode }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.quantityButton}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.quantityButton}
+      testID={testID}
+    >
       {children}
     </TouchableOpacity>
   );
@@ -100,9 +107,22 @@ function Row({ item }: CartProductProps) {
       <Animated.View {...drag.props} testID="cart-product-card" style={[styles.card, drag.style, { transform: [{ translateX: offset }] }]}>
         <View row stretch p={2}>
           {picture ? (
-            <Image source={{ uri: picture }} resizeMode="contain" equalSize={PICTURE} onPress={openDetails} testID="cart-product-picture" />
+            <Image
+              source={{ uri: picture }}
+              resizeMode="contain"
+              equalSize={PICTURE}
+              onPress={openDetails}
+              accessibilityLabel={item.name}
+              testID="cart-product-picture"
+            />
           ) : (
-            <View equalSize={PICTURE} backgroundColor="lightGray" onPress={openDetails} testID="cart-product-picture" />
+            <View
+              equalSize={PICTURE}
+              backgroundColor="lightGray"
+              onPress={openDetails}
+              accessibilityLabel={item.name}
+              testID="cart-product-picture"
+            />
           )}
           <View flex mh={3}>
             <TouchableOpacity accessibilityRole="button" onPress={openDetails}>
@@ -115,7 +135,7 @@ function Row({ item }: CartProductProps) {
             </Text>
             <View row mt={1}>
               {item.cartCount > 1 && (
-                <QuantityButton label="minus" onPress={less}>
+                <QuantityButton label={t('label_less')} onPress={less} testID="cart-product-less">
                   <Icon type="font-awesome" name="minus" color="primary" size={5} />
                 </QuantityButton>
               )}
@@ -124,7 +144,7 @@ function Row({ item }: CartProductProps) {
                   {item.cartCount}
                 </Text>
               </View>
-              <QuantityButton label="plus" onPress={more}>
+              <QuantityButton label={t('label_more')} onPress={more} testID="cart-product-more">
                 <Icon type="font-awesome" name="plus" color="primary" size={5} />
               </QuantityButton>
             </View>

@@ -85,7 +85,7 @@ describe.each(family)('$title', ({ Screen, status, header, followsCancel }) => {
     await open(Screen);
 
     expect(screen.getByText(header)).toBeTruthy();
-    expect(screen.queryByLabelText('chat')).toBeNull();
+    expect(screen.queryByTestId('header-chat')).toBeNull();
     expect(screen.queryByLabelText('notifications')).toBeNull();
     await waitFor(() => expect(flatList().props.data).toHaveLength(20));
 

@@ -40,34 +40,37 @@ export function OrderRow({ order, status }: OrderRowProps) {
   const open = () => void Navigation.push({ name: 'OrderDetails', passProps: { bill: order } });
 
   return (
-    <View stretch ph={4} pv={3} bbw={1} bbc="lightGray" onPress={open} testID={`order-${order.id}`}>
-      <View row>
-        <Text bold color="primary">
-          {t('code_bill')}
-        </Text>
-        <Text color="grey">{order.id}</Text>
-      </View>
-      <Text bold color="secondary" mv={1} testID="order-total">
-        {amountText(total)}
-      </Text>
-      <Text color="black" testID="order-count">
-        {`${t('productCounts')}   : ${productCount(order, status)}`}
-      </Text>
-      {status === 'ACCEPTED' ? (
-        <Text color="grey" mt={1} testID="order-date">
-          {orderDate(order.createdAt)}
-        </Text>
-      ) : null}
-      {status === 'REFUSED' ? (
-        <View row mt={1}>
+    // The tracking button is a button of its own: it stands beside the part that opens the details, not inside it.
+    <View stretch ph={4} pv={3} bbw={1} bbc="lightGray" testID={`order-${order.id}`}>
+      <View stretch onPress={open} testID="order-open">
+        <View row>
           <Text bold color="primary">
-            {t('reason')}
+            {t('code_bill')}
           </Text>
-          <Text color="grey" testID="order-reason">
-            {order.refuseResone ?? ''}
-          </Text>
+          <Text color="grey">{order.id}</Text>
         </View>
-      ) : null}
+        <Text bold color="secondary" mv={1} testID="order-total">
+          {amountText(total)}
+        </Text>
+        <Text color="black" testID="order-count">
+          {`${t('productCounts')}   : ${productCount(order, status)}`}
+        </Text>
+        {status === 'ACCEPTED' ? (
+          <Text color="grey" mt={1} testID="order-date">
+            {orderDate(order.createdAt)}
+          </Text>
+        ) : null}
+        {status === 'REFUSED' ? (
+          <View row mt={1}>
+            <Text bold color="primary">
+              {t('reason')}
+            </Text>
+            <Text color="grey" testID="order-reason">
+              {order.refuseResone ?? ''}
+            </Text>
+          </View>
+        ) : null}
+      </View>
       {status === 'INPROGRESS' ? (
         <Button
           title={t('order_tracking')}

@@ -36,7 +36,7 @@ describe('Cart', () => {
   it('shows the header, the total with the currency and the rows in cart order', () => {
     renderOver(<Cart componentId="tabs" />, filledStore());
     expect(screen.getByText('Cart')).toBeTruthy();
-    expect(screen.queryByLabelText('chat')).toBeNull();
+    expect(screen.queryByTestId('header-chat')).toBeNull();
     expect(screen.getByTestId('cart-total')).toHaveTextContent('30.75 ج.م', { exact: true });
     expect(rowIds()).toEqual(['cart-product-31', 'cart-product-32']);
     expect(screen.queryByText('No Results')).toBeNull();

@@ -67,7 +67,7 @@ describe('OrderDetails', () => {
     await open(bill, pendingLines);
 
     expect(screen.getByText('Bill')).toBeTruthy();
-    expect(screen.queryByLabelText('chat')).toBeNull();
+    expect(screen.queryByTestId('header-chat')).toBeNull();
     expect(screen.queryByLabelText('notifications')).toBeNull();
     const gets = server.requests.filter((r) => r.method === 'GET');
     expect(gets.map((r) => r.path)).toEqual([ORDER_PATH]);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { cloneElement, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { object, string } from 'yup';
 
@@ -40,7 +40,7 @@ const shipmentRules = () =>
 const underlined = { bw: 0, bbw: 1, borderRadius: 0, backgroundColor: 'transparent', flex: 1 } as const;
 
 // The label stands on the line of the text typed beside it, whatever the field's message line below adds.
-function FieldRow({ label, children }: { label: string; children: ReactNode }) {
+function FieldRow({ label, children }: { label: string; children: ReactElement<{ accessibilityLabel?: string }> }) {
   return (
     <View row stretch mv={1} style={styles.onTextLine} testID="shipment-row">
       <View width={26}>
@@ -48,7 +48,8 @@ function FieldRow({ label, children }: { label: string; children: ReactNode }) {
           {label}
         </Text>
       </View>
-      {children}
+      {/* The field is named by the row's label. */}
+      {cloneElement(children, { accessibilityLabel: label })}
     </View>
   );
 }

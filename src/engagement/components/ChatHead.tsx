@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { chatHeadPicture, chatRemovePicture } from '../../assets/images';
+import { t } from '../../kit/i18n';
 import { frameSize } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { getColors } from '../../kit/theme';
@@ -162,7 +163,7 @@ export class ChatHead extends Component<ChatHeadProps, ChatHeadState> {
             {...this.responder.panHandlers}
             style={[styles.head, { borderColor: colors.chatGray, transform: this.position.getTranslateTransform() }]}
             accessibilityRole="button"
-            accessibilityLabel="chat"
+            accessibilityLabel={t('chat')}
             testID="chat-head"
           >
             <RNImage source={chatHeadPicture} style={styles.picture} />

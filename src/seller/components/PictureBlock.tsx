@@ -31,7 +31,7 @@ export function PictureBlock({ pictures, onAdd, busy }: Props) {
             <Image source={{ uri: picture.uri }} width={CELL_WIDTH} height={CELL_HEIGHT} resizeMode="contain" />
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="remove-picture"
+              accessibilityLabel={t('label_remove_picture')}
               onPress={picture.onRemove}
               style={styles.remove}
               hitSlop={6}

@@ -1,7 +1,7 @@
-import { Modal, Pressable, View as RNView, StyleSheet, TouchableOpacity } from 'react-native';
+import { View as RNView, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
 import { responsiveWidth } from '../../kit/sizing';
-
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 
@@ -26,8 +26,8 @@ export function PictureSourceSheet({ visible, rtl, onChoose, onCancel }: Props) 
     </TouchableOpacity>
   );
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} testID="picture-source-outside" />
+    <ModalWindow visible={visible} label={texts.title} onRequestClose={onCancel}>
+      <Backdrop style={styles.backdrop} onPress={onCancel} testID="picture-source-outside" />
       {/* Centred over the phone frame, whatever the window's width. */}
       <RNView style={styles.centre} pointerEvents="box-none">
         <View stretchChildren style={[styles.sheet, { width: responsiveWidth(80) }]} backgroundColor="white" borderRadius={6} testID="picture-source">
@@ -39,7 +39,7 @@ export function PictureSourceSheet({ visible, rtl, onChoose, onCancel }: Props) 
           {option(texts.cancel, onCancel, 'picture-source-cancel', 'grey')}
         </View>
       </RNView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

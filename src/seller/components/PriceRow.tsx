@@ -1,5 +1,6 @@
 import { Switch, TouchableOpacity } from 'react-native';
 
+import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Text';
 import { getThemeColor } from '../../kit/theme';
@@ -12,7 +13,7 @@ type Props = { row: PriceRowValue; onActive: (active: boolean) => void; onRemove
 export function PriceRow({ row, onActive, onRemove, testID }: Props) {
   return (
     <View row stretch centerY spaceBetween mv={1} ph={3} pv={2} borderRadius={8} backgroundColor="#ececec" testID={testID}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="remove-price" onPress={onRemove} hitSlop={8}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('label_remove_price')} onPress={onRemove} hitSlop={8} testID="remove-price">
         <Icon type="font-awesome" name="close" color="primary" size={5} />
       </TouchableOpacity>
       <Text color="black" bold size={5} flex mh={2} numberOfLines={1}>
@@ -22,7 +23,7 @@ export function PriceRow({ row, onActive, onRemove, testID }: Props) {
         {String(row.value)}
       </Text>
       <Switch
-        accessibilityLabel="price-active"
+        accessibilityLabel={t('label_price_active')}
         value={row.active}
         onValueChange={onActive}
         trackColor={{ true: getThemeColor('primary'), false: '#bbb' }}

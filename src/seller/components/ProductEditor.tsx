@@ -244,6 +244,7 @@ export function ProductEditor({ start, editing = false, sendTitle, onSend }: Pro
               noValidation
               color="primary"
               placeholder={editing ? t('chooseCountry') : t('country')}
+              accessibilityLabel={t('country')}
               apiRequest={countryRequest}
               onChange={chooseCountry}
               testID="editor-price-country"

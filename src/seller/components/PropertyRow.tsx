@@ -1,5 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 
+import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
@@ -12,7 +13,7 @@ export function PropertyRow({ row, lang, onRemove, testID }: Props) {
   const own = lang === 'en' ? 'en' : 'ar';
   return (
     <View row stretch centerY mv={1} ph={3} pv={2} borderRadius={8} backgroundColor="#ececec" testID={testID}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="remove-property" onPress={onRemove} hitSlop={8}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('label_remove_property')} onPress={onRemove} hitSlop={8} testID="remove-property">
         <Icon type="font-awesome" name="close" color="primary" size={5} />
       </TouchableOpacity>
       <Text color="black" bold size={5} mh={2}>

@@ -119,7 +119,7 @@ describe('AddProduct', () => {
     await addPrice('Saudi Arabia', '40');
     await addPrice('Jordan', '8');
     fireEvent(within(screen.getByTestId('price-row-2')).getByTestId('price-active'), 'valueChange', true);
-    fireEvent.press(within(screen.getByTestId('price-row-1')).getByLabelText('remove-price'));
+    fireEvent.press(within(screen.getByTestId('price-row-1')).getByTestId('remove-price'));
     expect(screen.queryByTestId('price-row-2')).toBeNull();
     expect(within(screen.getByTestId('price-row-1')).getByTestId('price-active').props.value).toBe(true);
 

@@ -62,8 +62,8 @@ describe('Profile signed in', () => {
     [true, 'back'],
   ])('with sidemeun %s leads with the %s button', (sidemeun, leading) => {
     renderWithStore(<Profile componentId="tabs" sidemeun={sidemeun} />, { user: makeUser() });
-    expect(screen.getByLabelText(leading)).toBeTruthy();
-    expect(screen.getByLabelText('settings')).toBeTruthy();
+    expect(screen.getByTestId(`header-${leading}`)).toBeTruthy();
+    expect(screen.getByTestId('header-settings')).toBeTruthy();
   });
 });
 

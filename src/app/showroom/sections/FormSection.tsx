@@ -137,6 +137,7 @@ export function FormSection({ origin }: { origin: string }) {
       </RadioGroup>
       <Label>ToggleButton</Label>
       <ToggleButton
+        accessibilityLabel={t('favourite')}
         render={(active) => <Icon name={active ? 'heart' : 'heart-outline'} color="thirdly" size={10} />}
       />
     </Section>
