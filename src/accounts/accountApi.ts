@@ -1,5 +1,5 @@
 // The account requests of the settings, the profile editor, the password change and password recovery.
-import { apiUrl, standardHeaders } from '../app/http';
+import { apiUrl, JSON_CONTENT, standard } from '../app/http';
 import type { Country } from '../app/country/types';
 import {
   BadAnswer,
@@ -15,11 +15,8 @@ import {
   text,
   type JsonRecord,
 } from '../app/records';
-import { store } from '../app/store';
 import { http } from '../platform/http';
 import type { OrdersCounts, SessionRecord, User } from './types';
-
-const language = () => store.getState().lang.lang;
 
 /** A `User` as the server sends it; a record without a numeric id is none. */
 export function toUser(record: JsonRecord): User | undefined {
@@ -62,48 +59,40 @@ export function toSession(body: unknown, status: number): SessionRecord {
 
 /** GET stopNotification: the server's notification setting of the bearer. */
 export async function fetchStopNotification(token: string): Promise<boolean> {
-  const answer = await http.get<unknown>(apiUrl('stopNotification'), { headers: standardHeaders(token) });
+  const answer = await http.get<unknown>(apiUrl('stopNotification'), standard(token));
   const record = requireRecord(answer.data, answer.status, 'notification setting');
   if (typeof record.stopNotification !== 'boolean') throw new BadAnswer(answer.status, 'notification setting');
   return record.stopNotification;
 }
 
-/** PUT stopNotification with the switch's new position, in the language the screen holds. */
-export async function putStopNotification(status: boolean, token: string, lang: string): Promise<void> {
-  await http.put(apiUrl('stopNotification'), { status }, { headers: { ...standardHeaders(token), 'Accept-Language': lang } });
+/** PUT stopNotification with the switch's new position. */
+export async function putStopNotification(status: boolean, token: string): Promise<void> {
+  await http.put(apiUrl('stopNotification'), { status }, standard(token));
 }
 
 /** DELETE account: the bearer's own. */
 export async function deleteAccount(token: string): Promise<void> {
-  await http.delete(apiUrl('account'), { headers: standardHeaders(token) });
+  await http.delete(apiUrl('account'), standard(token));
 }
 
 /** PUT user/changepassword; the answer is not read. */
 export async function changePassword(body: { currentPassword: string; newPassword: string }, token: string): Promise<void> {
-  await http.put(apiUrl('user/changepassword'), body, { headers: standardHeaders(token) });
+  await http.put(apiUrl('user/changepassword'), body, standard(token));
 }
 
 /** Recovery step 1: the server mails a code to the address. */
 export async function requestRecoveryCode(email: string): Promise<void> {
-  await http.post(apiUrl('/forgetPassword'), { email }, { headers: { 'Accept-Language': language() } });
+  await http.post(apiUrl('/forgetPassword'), { email });
 }
 
 /** Recovery step 2: the code as typed. */
 export async function confirmRecoveryCode(email: string, code: string): Promise<void> {
-  await http.put(
-    apiUrl('/confirmationCode'),
-    { email, code },
-    { headers: { 'Content-Type': 'application/json', 'Accept-Language': language() } },
-  );
+  await http.put(apiUrl('/confirmationCode'), { email, code }, { contentType: JSON_CONTENT });
 }
 
 /** Recovery step 3: the new password; the answer is the session of the recovered account. */
 export async function changeRecoveredPassword(email: string, newPassword: string): Promise<SessionRecord> {
-  const answer = await http.put<unknown>(
-    apiUrl('/confirmationchange'),
-    { email, newPassword },
-    { headers: { 'Content-Type': 'application/json', 'Accept-Language': language() } },
-  );
+  const answer = await http.put<unknown>(apiUrl('/confirmationchange'), { email, newPassword }, { contentType: JSON_CONTENT });
   return toSession(answer.data, answer.status);
 }
 

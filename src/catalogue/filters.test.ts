@@ -1,4 +1,4 @@
-import type { QueryEntry } from './api';
+import type { QueryEntry } from '../kit/query';
 import {
   FILTER_BUTTONS,
   filterOperations,

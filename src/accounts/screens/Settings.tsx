@@ -92,7 +92,7 @@ export default function Settings({ componentId }: ScreenProps) {
   const switchNotifications = async (on: boolean) => {
     setReceiving(on);
     try {
-      await putStopNotification(on, token, lang);
+      await putStopNotification(on, token);
       showToast(ToastKind.success, t(on ? 'startNotification' : 'stopNotification'));
     } catch (error) {
       reportFailure(error);

@@ -96,14 +96,14 @@ describe('AppHeader search', () => {
       jest.advanceTimersByTime(200);
     });
     expect(get).toHaveBeenCalledTimes(3);
-    expect(get).toHaveBeenCalledWith(url, { params: { name: 'pho' } });
+    expect(get).toHaveBeenCalledWith(`${url}&name=pho`, { signal: expect.any(AbortSignal) });
     expect(response).toHaveBeenLastCalledWith([{ id: 1 }], 1, expect.any(Function));
 
     // The way to the next pages: the same request, with the paging keys.
     const nextPage = response.mock.lastCall[2] as (page: number, limit: number) => Promise<unknown[]>;
     get.mockResolvedValue({ data: { data: [{ id: 2 }], totalCount: 2 } });
     await expect(nextPage(2, 20)).resolves.toEqual([{ id: 2 }]);
-    expect(get).toHaveBeenLastCalledWith(url, { params: { name: 'pho', page: 2, limit: 20 } });
+    expect(get).toHaveBeenLastCalledWith(`${url}&name=pho&page=2&limit=20`, { signal: expect.any(AbortSignal) });
   });
 
   it('gives an empty result and total 0 for no matches, and clears without a request', async () => {
@@ -137,6 +137,65 @@ describe('AppHeader search', () => {
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
+    expect(response).not.toHaveBeenCalled();
+  });
+
+  /** Answers the searches one by one, in the order the test chooses. */
+  const heldAnswers = () => {
+    const waiting = new Map<string, (body: unknown) => void>();
+    get.mockImplementation(
+      (address: string) => new Promise((resolve) => waiting.set(new URL(address).searchParams.get('name') ?? '', (body) => resolve({ data: body, status: 200 }))),
+    );
+    return async (name: string, ids: number[]) => {
+      await act(async () => waiting.get(name)?.({ data: ids.map((id) => ({ id })), totalCount: ids.length }));
+    };
+  };
+
+  it('drops an answer that comes after a newer one was shown, or after the field was cleared', async () => {
+    const answer = heldAnswers();
+    const response = jest.fn();
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
+    fireEvent.press(screen.getByLabelText('search'));
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(field, 'a');
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.changeText(field, 'ab');
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.changeText(field, 'abc');
+    await act(async () => jest.advanceTimersByTime(200));
+
+    await answer('ab', [2]);
+    await answer('a', [1]);
+    expect(response.mock.calls.map((call) => call[0])).toEqual([[{ id: 2 }]]);
+    await answer('abc', [3]);
+    expect(response).toHaveBeenLastCalledWith([{ id: 3 }], 1, expect.any(Function));
+
+    fireEvent.changeText(field, 'abcd');
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.changeText(field, '');
+    await act(async () => jest.advanceTimersByTime(200));
+    await answer('abcd', [4]);
+    expect(response).toHaveBeenLastCalledWith(undefined);
+    expect(get).toHaveBeenCalledTimes(4);
+  });
+
+  it('sends nothing and shows nothing after its screen closed', async () => {
+    const answer = heldAnswers();
+    const response = jest.fn();
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
+    fireEvent.press(screen.getByLabelText('search'));
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(field, 'a');
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.changeText(field, 'ab');
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    const [, { signal }] = get.mock.lastCall as [string, { signal: AbortSignal }];
+
+    screen.unmount();
+    expect(signal.aborted).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await answer('a', [1]);
+    expect(get).toHaveBeenCalledTimes(1);
     expect(response).not.toHaveBeenCalled();
   });
 });

@@ -197,4 +197,19 @@ describe('CategoryItems failure and search', () => {
     expect(screen.getAllByTestId('card')).toHaveLength(3);
     expect(screen.queryByTestId('category-items')).toBeNull();
   });
+
+  it('shows the products again as they were when the search field is cleared, without a request', async () => {
+    await openScreen();
+    server.answer(PRODUCTS, { status: 200, body: { data: page(3), totalCount: 3 } });
+    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ساعة');
+    expect(await screen.findByText('Search results : 3')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await waitFor(() => expect(screen.queryByText('Search results : 3')).toBeNull());
+    expect(screen.getByTestId('category-items')).toBeVisible();
+    expect(screen.getAllByTestId('card')).toHaveLength(20);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(server.requests).toHaveLength(2);
+  });
 });

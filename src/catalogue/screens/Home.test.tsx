@@ -102,13 +102,14 @@ describe('Home sections', () => {
   });
 
   it.each([
-    ['a guest', undefined, ['page', 'limit', 'countryId']],
-    ['a signed-in user', makeUser({ id: 7 }), ['page', 'limit', 'userId', 'countryId']],
-  ])('asks for the sections of %s with the keys in order', async (_who, user, keys) => {
+    ['a guest', undefined, 'limit=20&countryId=1&page=1'],
+    ['a signed-in user', makeUser({ id: 7 }), 'limit=20&userId=7&countryId=1&page=1'],
+  ])('asks for the sections of %s with the keys in order, then the paging keys, as JSON', async (_who, user, search) => {
     await openHome({ user });
-    const { query } = requestsTo(HOME)[0];
-    expect(Object.keys(query)).toEqual(keys);
-    expect(query).toMatchObject({ page: '1', limit: '20', countryId: '1', ...(user ? { userId: '7' } : {}) });
+    const [sections] = requestsTo(HOME);
+    expect(sections.search).toBe(search);
+    expect(sections.headers).toMatchObject({ 'content-type': 'application/json', 'accept-language': 'en' });
+    expect(sections.headers.authorization).toBeUndefined();
   });
 
   it('reloads the sections when the home key flips and when the country changes, for the new country', async () => {
@@ -255,6 +256,17 @@ describe('Home search', () => {
     expect(within(results).getAllByTestId('card').map((card) => card.props.children)).toEqual(
       products.map((product) => `${product.name} (home)`),
     );
+  });
+
+  it('shows the home content again as it was when the search field is cleared, without a request', async () => {
+    server.answer(PRODUCTS, { status: 200, body: { data: [watch], totalCount: 1 } });
+    await openHome();
+    await searchFor('w', 1);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await waitFor(() => expect(screen.queryByText('Search results : 1')).toBeNull());
+    expect(screen.getByTestId('home-sections')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([HOME, SLIDERS, CATEGORIES, PRODUCTS].map((path) => requestsTo(path).length)).toEqual([1, 1, 1, 1]);
   });
 
   it.each([

@@ -13,7 +13,8 @@ import { Swiper } from '../../kit/Swiper';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { setAllDepartment } from '../actions';
-import { departmentsRequest, fetchSliders, homeSectionsRequest, withQuery } from '../api';
+import { apiUrl } from '../../app/http';
+import { departmentsRequest, fetchSliders, homeSectionsRequest } from '../api';
 import { CARD_SIZE } from '../components/cardSize';
 import { ProductItem } from '../components/ProductItem';
 import { SearchResults, type SearchAnswer } from '../components/SearchResults';
@@ -155,7 +156,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
 
   const search = useMemo<SearchRequest<Product>>(
     () => ({
-      url: withQuery('products', [['countryId', countryId]]),
+      url: apiUrl('products', [['countryId', countryId]]),
       read: toProduct,
       response: (result, count, nextPage) => setAnswer(result ? { data: result, total: count ?? 0, nextPage } : undefined),
     }),
@@ -165,6 +166,8 @@ export default function Home({ componentId }: ScreenProps<object>) {
     () => ({ ...homeSectionsRequest(userId, countryId, lang), onError: () => t('error') }),
     [userId, countryId, lang],
   );
+  // The user and the country are written into the url, so a change of either reloads the sections.
+  const reloadSections = `${homeKey}:${sections.url}`;
 
   // Another page of the main tabs chosen last: the search closes.
   useEffect(() => {
@@ -191,7 +194,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
           noResult
           rowSizeHint={SECTION_LENGTH}
           apiRequest={sections}
-          refreshControl={homeKey}
+          refreshControl={reloadSections}
           header={<HomeTop />}
           rowRenderer={(section) => <SectionRow section={section} />}
         />
