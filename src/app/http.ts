@@ -2,10 +2,10 @@ import { isAxiosError, isCancel as isAxiosCancel, type AxiosRequestConfig } from
 
 import { t } from '../kit/i18n';
 import { showError } from '../kit/messages';
-import { withQuery, type QueryEntry } from '../kit/query';
+import { withQuery, type QueryEntry } from '../platform/query';
 import { API_ENDPOINT } from './settings';
 
-export type { QueryEntry } from '../kit/query';
+export type { QueryEntry } from '../platform/query';
 
 /**
  * API_ENDPOINT and `path` joined by exactly one slash ("/countries" and "countries" are the same address), with

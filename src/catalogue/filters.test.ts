@@ -1,4 +1,4 @@
-import type { QueryEntry } from '../kit/query';
+import type { QueryEntry } from '../platform/query';
 import {
   FILTER_BUTTONS,
   filterOperations,

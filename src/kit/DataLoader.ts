@@ -2,7 +2,7 @@ import { isCancel } from 'axios';
 
 import { http } from '../platform/http';
 import type { ApiRequest, BusyFlag, DataLoaderHooks, DataLoaderSettings, PageRequest, Transport } from './listTypes';
-import { entriesOf, withQuery, type QueryEntry } from './query';
+import { entriesOf, withQuery, type QueryEntry } from '../platform/query';
 
 export const CANCEL_REASON = 'Network Operation Canceled.';
 export const DEFAULT_LIMIT = 20;

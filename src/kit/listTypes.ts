@@ -1,4 +1,4 @@
-import type { QueryValue } from './query';
+import type { QueryValue } from '../platform/query';
 
 /** Names of the loader's busy flags. */
 export type BusyFlag = 'loading' | 'refreshing';

@@ -1,4 +1,4 @@
-import { withQuery } from '../../kit/query';
+import { withQuery } from '../../platform/query';
 import { http } from '../../platform/http';
 import { optionalNum, pageOf } from '../records';
 
