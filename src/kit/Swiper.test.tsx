@@ -81,6 +81,18 @@ describe('Swiper', () => {
     expect(within(screen.getByTestId('swiper-dot-0')).getByText('active')).toBeTruthy();
   });
 
+  it('holds its page while it may not turn and goes on from there when it may', () => {
+    const view = renderWithKit(<Swiper data={['a.png', 'b.png', 'c.png']} {...dots} />);
+    act(() => jest.advanceTimersByTime(5000));
+    view.rerender(<Swiper data={['a.png', 'b.png', 'c.png']} {...dots} autoplay={false} />);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(shownPage()).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+    view.rerender(<Swiper data={['a.png', 'b.png', 'c.png']} {...dots} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shownPage()).toBe(2);
+  });
+
   it('in right-to-left layout is mirrored like a sideways scroll view', () => {
     renderWithKit(<Swiper data={['a.png', 'b.png']} />, { rtl: true });
     expect(screen.getByTestId('swiper-pager')).toHaveStyle({ transform: [{ scaleX: -1 }] });

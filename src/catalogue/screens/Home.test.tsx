@@ -5,10 +5,12 @@ import { FlatList } from 'react-native';
 import type { User } from '../../accounts/types';
 import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
+import { ScreenVisibility } from '../../app/navigation/screenVisibility';
 import type { AppStore } from '../../app/store';
 import { INITCOUNTRY, SELECTCOUNTRY } from '../../app/store/actionTypes';
 import { activeTabPage } from '../../app/store/shellActions';
 import { makeUser } from '../../app/store/testing/fixtures';
+import { Swiper } from '../../kit/Swiper';
 import { refreshList } from '../actions';
 import { makeCategory, makeCountry, makeProduct } from '../testing/factories';
 import type { HomeSection, Product } from '../types';
@@ -167,6 +169,32 @@ describe('Home slider and departments', () => {
     await waitFor(() => expect(requestsTo(SLIDERS)).toHaveLength(1));
     if (pages > 0) await screen.findAllByTestId('swiper-page');
     expect(within(screen.getByTestId('home-slider')).queryAllByTestId('swiper-page')).toHaveLength(pages);
+  });
+
+  it('turns the slider only while the home page is in view: not while covered, nor under another tab page', async () => {
+    server.answer(SLIDERS, { status: 200, body: [{ image: 'https://img.test/s1.png' }, { image: 'https://img.test/s2.png' }] });
+    const store = setUpStore();
+    store.dispatch({ type: INITCOUNTRY, payload: makeCountry({ id: 1 }) });
+    act(() => {
+      store.dispatch(activeTabPage(0));
+    });
+    const ui = (visible: boolean) => (
+      <ScreenVisibility visible={visible}>
+        <Home componentId="home-tabs" />
+      </ScreenVisibility>
+    );
+    const view = renderWithStore(ui(true), { store });
+    await screen.findAllByTestId('swiper-page');
+    const turning = () => screen.UNSAFE_getByType(Swiper).props.autoplay as boolean;
+    expect(turning()).toBe(true);
+    view.rerender(ui(false));
+    expect(turning()).toBe(false);
+    view.rerender(ui(true));
+    expect(turning()).toBe(true);
+    act(() => {
+      store.dispatch(activeTabPage(1));
+    });
+    expect(turning()).toBe(false);
   });
 
   it('pages through the departments sideways and hands the side menu every department received', async () => {

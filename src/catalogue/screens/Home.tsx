@@ -5,6 +5,7 @@ import { AppHeader, type AppHeaderHandle } from '../../app/header/AppHeader';
 import type { SearchRequest } from '../../app/header/searchRequest';
 import { HOME_PAGE } from '../../app/home/homePager';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useScreenVisible } from '../../app/navigation/screenVisibility';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
 import { Image } from '../../kit/Image';
@@ -23,8 +24,11 @@ import { openCategory } from '../openCategory';
 import { toProduct } from '../readers';
 import type { Department, HomeSection, Product, Slider } from '../types';
 
-/** The slider: its pictures load once; a failure leaves it empty. */
+/** The slider: its pictures load once; a failure leaves it empty. It turns only while the home page is in view. */
 function HomeSlider() {
+  const visible = useScreenVisible();
+  const active = useAppSelector((s) => s.active.active);
+  const inView = visible && (typeof active !== 'number' || active === HOME_PAGE);
   const [sliders, setSliders] = useState<Slider[]>([]);
   useEffect(() => {
     let live = true;
@@ -40,7 +44,7 @@ function HomeSlider() {
   }, []);
   return (
     <View height={25} stretch testID="home-slider">
-      {sliders.length > 0 ? <Swiper data={sliders} /> : null}
+      {sliders.length > 0 ? <Swiper data={sliders} autoplay={inView} /> : null}
     </View>
   );
 }
