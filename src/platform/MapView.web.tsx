@@ -3,13 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../app/settings';
 import { loadChunk } from './lazyChunk';
 import { watchPosition } from './location';
 import { createLongPressTracker } from './longPress';
 import { ROUTE_COLOR, ROUTE_WIDTH, type Coordinate, type MapViewProps } from './mapTypes';
 
-export type { Coordinate, MapFocus, MapRegion, MapViewProps } from './mapTypes';
+export type { Coordinate, MapFocus, MapRegion, MapTiles, MapViewProps } from './mapTypes';
 
 type LeafletModule = typeof Leaflet;
 type Loaded = { L: LeafletModule; map: Leaflet.Map };
@@ -48,6 +47,7 @@ const latLng = (point: Coordinate): Leaflet.LatLngTuple => [point.latitude, poin
 /** The web's map: Leaflet over the configured tiles, one marker and one route line; a long press reports the point. */
 export function MapView({
   region,
+  tiles,
   onLongPress,
   marker,
   pins,
@@ -85,7 +85,7 @@ export function MapView({
         if (!live || !container) return;
         map = L.map(container, { zoomControl: false, attributionControl: true, maxZoom: MAX_ZOOM });
         L.control.zoom({ position: zoomButtons === 'bottom' ? 'bottomleft' : 'topleft' }).addTo(map);
-        L.tileLayer(MAP_TILE_URL, { attribution: MAP_TILE_ATTRIBUTION, maxZoom: MAX_ZOOM }).addTo(map);
+        if (tiles) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: MAX_ZOOM }).addTo(map);
         const shown = map;
         const tracker = createLongPressTracker(({ x, y }) => {
           const box = container.getBoundingClientRect();
@@ -123,7 +123,7 @@ export function MapView({
       teardown?.();
       map?.remove();
     };
-    // The map is made once; the zoom buttons' corner is read then.
+    // The map is made once; the zoom buttons' corner and the tiles are read then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../app/home/testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
+import { refreshList } from '../../app/store/shellActions';
 import { makeUser } from '../../app/store/testing/fixtures';
 import { recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { refreshList } from '../../catalogue/actions';
 import type { Card } from '../types';
 import CardsList from './CardsList';
 

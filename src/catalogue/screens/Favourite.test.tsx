@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../app/home/testing/renderWithStore';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
+import { refreshList } from '../../app/store/shellActions';
 import { makeCounts, makeUser } from '../../app/store/testing/fixtures';
-import { refreshList } from '../actions';
 import { makeProduct } from '../testing/factories';
 import Favourite from './Favourite';
 import { recordingServerForFile } from '../../app/testing/stubEndpoint';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
 import { useAppSelector, type AppStore } from '../../app/store';
-import { refreshList } from '../../catalogue/actions';
+import { refreshList } from '../../app/store/shellActions';
 import { cardStore, EGYPT, renderOver } from '../../catalogue/components/testing/cardHarness';
 import { makeProduct, makeCountry, priceIn } from '../../catalogue/testing/factories';
 import type { Product } from '../../catalogue/types';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch } from '../../app/store';
+import { refreshList } from '../../app/store/shellActions';
 import { orderSentPicture } from '../../assets/images';
-import { refreshList } from '../../catalogue/actions';
 import { t } from '../../kit/i18n';
 import { pushBackInterceptor } from '../../platform/backKey';
 import { initial } from '../actions';
