@@ -22,17 +22,30 @@ const PIN_COLOR = '#FF9900';
 const USER_FIX_AGE_MS = 60_000;
 
 const STYLE_ID = 'leaflet-styles';
+/** Leaflet's own style sheet, which the build copies under the web app's root (scripts/leafletStyles.ts). */
+const STYLES_HREF = '/leaflet/leaflet.css';
 
-// Leaflet and its style sheet are fetched the first time a map shows, as chunks of their own.
+/** Links Leaflet's style sheet into the page; resolves once it is in force. */
+function loadStyles(): Promise<void> {
+  if (document.getElementById(STYLE_ID)) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const link = document.createElement('link');
+    link.id = STYLE_ID;
+    link.rel = 'stylesheet';
+    link.href = STYLES_HREF;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      link.remove();
+      reject(new Error(`The map's style sheet ${STYLES_HREF} did not load`));
+    };
+    document.head.appendChild(link);
+  });
+}
+
+// Leaflet and its style sheet are fetched the first time a map shows, Leaflet as a chunk of its own.
 let loading: Promise<LeafletModule> | undefined;
 function loadLeaflet(): Promise<LeafletModule> {
-  loading ??= loadChunk(() => Promise.all([import('leaflet'), import('./leafletStyles')])).then(([module, { LEAFLET_CSS }]) => {
-    if (!document.getElementById(STYLE_ID)) {
-      const sheet = document.createElement('style');
-      sheet.id = STYLE_ID;
-      sheet.textContent = LEAFLET_CSS;
-      document.head.appendChild(sheet);
-    }
+  loading ??= Promise.all([loadChunk(() => import('leaflet')), loadStyles()]).then(([module]) => {
     const withDefault = module as LeafletModule & { default?: LeafletModule };
     return withDefault.default ?? withDefault;
   });
