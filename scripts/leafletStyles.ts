@@ -7,9 +7,11 @@ export const LEAFLET_STYLES_PATH = 'leaflet/leaflet.css';
 
 /**
  * Copies the installed Leaflet's style sheet and the pictures it names into `public/leaflet/` of the project,
- * which the bundler serves in development and copies into every web export.
+ * which the bundler serves in development and copies into every web export. A project without Leaflet gets none.
  */
 export async function copyLeafletStyles(projectDir: string): Promise<void> {
+  const manifest = JSON.parse(await fs.readFile(path.join(projectDir, 'package.json'), 'utf8')) as { dependencies?: object };
+  if (!manifest.dependencies || !('leaflet' in manifest.dependencies)) return;
   const dist = path.dirname(createRequire(path.join(projectDir, 'package.json')).resolve('leaflet/dist/leaflet.css'));
   const target = path.join(projectDir, 'public', path.dirname(LEAFLET_STYLES_PATH));
   await fs.rm(target, { recursive: true, force: true });

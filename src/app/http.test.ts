@@ -4,7 +4,7 @@ import { showError } from '../kit/messages';
 import { http } from '../platform/http';
 import { apiUrl, isCancel, isNoAnswer, reportFailure, standard } from './http';
 import { API_ENDPOINT } from './settings';
-import { deadAddress, startEchoServer, type TestServer } from './testing/echoServer';
+import { deadAddress, startEchoServer, type TestServer } from '../testing/echoServer';
 
 jest.mock('../kit/messages', () => ({ showError: jest.fn() }));
 

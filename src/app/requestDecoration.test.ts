@@ -5,7 +5,7 @@ import { http } from '../platform/http';
 import { installRequestDecoration } from './requestDecoration';
 import { SET_LANG } from './store/actionTypes';
 import { makeStore, type AppStore } from './store';
-import { rawValues, startEchoServer, type Echo, type TestServer } from './testing/echoServer';
+import { rawValues, startEchoServer, type Echo, type TestServer } from '../testing/echoServer';
 
 let server: TestServer;
 let store: AppStore;

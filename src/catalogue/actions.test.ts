@@ -4,10 +4,9 @@ import { makeStore, type AppStore } from '../app/store';
 import { setLocale } from '../kit/i18n';
 import { showError, showToast, ToastKind } from '../kit/messages';
 import { addCompare, checkProduct, setFavorite } from './actions';
-import { makeProduct } from './testing/factories';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../app/testing/stubEndpoint';
+import { makeProduct } from '../testing/factories';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../testing/stubEndpoint';
 
-jest.mock('../app/settings', () => jest.requireActual('../app/testing/stubEndpoint').stubSettings);
 jest.mock('../kit/messages', () => ({
   ...jest.requireActual('../kit/messages'),
   showToast: jest.fn(),

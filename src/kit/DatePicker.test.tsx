@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker';
-import { hostParent, renderWithKit } from './renderWithKit';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 
 describe('DatePicker', () => {
   it('shows the placeholder, then the confirmed date in the screen pattern, and reports it as DD-MM-YYYY', () => {

@@ -3,11 +3,10 @@ import { Image as ExpoImage } from 'expo-image';
 import { ScrollView as RNScrollView, Text as RNText } from 'react-native';
 
 import { http } from '../platform/http';
-import { hostParent, renderWithKit } from './renderWithKit';
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 import { Swiper } from './Swiper';
 import { SwiperProduct } from './SwiperProduct';
 
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('../platform/http', () => ({ http: { get: jest.fn() } }));
 
 const get = jest.mocked(http.get);

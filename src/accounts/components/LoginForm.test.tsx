@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
 import { LOGIN_ATTEMPT, OPEN_MODAL } from '../../app/store/actionTypes';
 import { loginRequest } from '../actions';
 import { LoginForm } from './LoginForm';
 
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../actions', () => ({ loginRequest: jest.fn(() => async () => undefined) }));
 
 let push: jest.SpyInstance;

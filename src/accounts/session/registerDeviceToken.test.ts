@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { FakePush } from '../testing/fakePush';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 
 let mockRoot = '';
 jest.mock('../../app/settings', () => ({

@@ -8,7 +8,7 @@ import { Navigation } from '../navigation/Navigation';
 import { num, recordReader } from '../records';
 import { makeStore, type AppStore } from '../store';
 import { COUNT_OF_UN_SEEN_NOTIFICATION, LOGIN_SUCCESS, SET_LANG } from '../store/actionTypes';
-import { makeUser } from '../store/testing/fixtures';
+import { makeUser } from '../../testing/fixtures';
 import { AppHeader } from './AppHeader';
 
 jest.mock('../../platform/http', () => ({ http: { get: jest.fn() } }));

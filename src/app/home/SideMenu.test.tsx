@@ -5,13 +5,10 @@ import { MessageHost } from '../../kit/messages';
 import { SIDE_MENU_ID } from '../navigation/layoutTypes';
 import { Navigation } from '../navigation/Navigation';
 import { ADD_DEPARTMENT, ADD_PRODUCT_COMPARE, CHANGE_ACTIVEPAGE } from '../store/actionTypes';
-import { makeCartItem, makeUser } from '../store/testing/fixtures';
+import { makeCartItem, makeUser } from '../../testing/fixtures';
 import { homePager } from './homePager';
 import SideMenu from './SideMenu';
-import { renderWithStore, setUpStore } from './testing/renderWithStore';
-
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 
 const departments = [
   { id: 1, name: 'إلكترونيات Electronics', img: 'http://test/img/1.png', hasChild: true },

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { platformNavigator } from './platformNavigator';
 import { screenRegistry } from './registry';
 import { RootNavigator } from './RootNavigator';

@@ -3,17 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { FlatList } from 'react-native';
 
 import type { User } from '../../accounts/types';
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { INITCOUNTRY } from '../../app/store/actionTypes';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { makeCategory, makeCountry, makeProduct } from '../testing/factories';
+import { makeUser } from '../../testing/fixtures';
+import { makeCategory, makeCountry, makeProduct } from '../../testing/factories';
 import type { Product } from '../types';
 import CategoryItems from './CategoryItems';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 // The card and the row are their own components; here they only show which product they stand for.
 jest.mock('../components/ProductItem', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

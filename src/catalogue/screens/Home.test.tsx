@@ -3,23 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import type { User } from '../../accounts/types';
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ScreenVisibility } from '../../app/navigation/screenVisibility';
 import type { AppStore } from '../../app/store';
 import { INITCOUNTRY, SELECTCOUNTRY } from '../../app/store/actionTypes';
 import { activeTabPage, refreshList } from '../../app/store/shellActions';
-import { makeUser } from '../../app/store/testing/fixtures';
+import { makeUser } from '../../testing/fixtures';
 import { Swiper } from '../../kit/Swiper';
-import { makeCategory, makeCountry, makeProduct } from '../testing/factories';
+import { makeCategory, makeCountry, makeProduct } from '../../testing/factories';
 import type { HomeSection, Product } from '../types';
 import Home from './Home';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 // The card is its own component; here it only shows which product it stands for and in which mode.
 jest.mock('../components/ProductItem', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -41,7 +37,6 @@ const sections = (...list: HomeSection[]) => ({ status: 200, body: { data: list,
 
 const server = recordingServerForFile();
 let push: jest.SpyInstance;
-
 
 beforeEach(() => {
   push = jest.spyOn(Navigation, 'push').mockResolvedValue();

@@ -2,17 +2,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { cardStore, EGYPT, renderOver } from '../../catalogue/components/testing/cardHarness';
-import { makeCountry, makeProduct, priceIn } from '../../catalogue/testing/factories';
+import { makeUser } from '../../testing/fixtures';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
+import { cardStore, EGYPT, renderOver } from '../../testing/cardHarness';
+import { makeCountry, makeProduct, priceIn } from '../../testing/factories';
 import type { Order, OrderLine, OrderStatus } from '../types';
 import OrderDetails from './OrderDetails';
 import Waiting from './Waiting';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 const server = recordingServerForFile();
 const ORDER_PATH = '/api/v1/orders/41';

@@ -1,25 +1,22 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
 import { INITCOUNTRY } from '../../app/store/actionTypes';
-import { makeCartItem, makeCountry, makeUser } from '../../app/store/testing/fixtures';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { makeCartItem, makeCountry, makeUser } from '../../testing/fixtures';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 import { MessageHost } from '../../kit/messages';
-import { hostParent, type TestElement } from '../../kit/renderWithKit';
-import { positionRequests, resetFakeLocation } from '../../platform/testing/fakeLocation';
-import { lastMapProps, resetFakeMap } from '../../platform/testing/fakeMapView';
+import { hostParent, type TestElement } from '../../testing/renderWithKit';
+import { positionRequests, resetFakeLocation } from '../../testing/fakeLocation';
+import { lastMapProps, resetFakeMap } from '../../testing/fakeMapView';
 import type { Country } from '../../app/country/types';
 import { countryRegion, GPS_OFF_TEXT } from '../components/DestinationMap';
 import type { CartItem, Coordinate, NewOrder } from '../types';
 import ShipmentDetails from './ShipmentDetails';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('../../platform/location', () => jest.requireActual('../../platform/testing/fakeLocation'));
-jest.mock('../../platform/MapView', () => jest.requireActual('../../platform/testing/fakeMapView'));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+jest.mock('../../platform/location', () => jest.requireActual('../../testing/fakeLocation'));
+jest.mock('../../platform/MapView', () => jest.requireActual('../../testing/fakeMapView'));
 
 const server = recordingServerForFile();
 const COUNTRIES = '/api/v1/countries';

@@ -1,4 +1,4 @@
-import type { Coordinate, PositionOptions } from '../location';
+import type { Coordinate, PositionOptions } from '../platform/location';
 
 // Stands for the location adapter in screen tests:
 // `jest.mock('…/platform/location', () => jest.requireActual('…/platform/testing/fakeLocation'))`.

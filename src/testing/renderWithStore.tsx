@@ -2,13 +2,13 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { User } from '../../../accounts/types';
-import { setLocale } from '../../../kit/i18n';
-import { installAppTranslations } from '../../i18n/install';
-import { installRequestDecoration } from '../../requestDecoration';
-import { makeStore, type AppStore } from '../../store';
-import { LOGIN_SUCCESS, SET_LANG } from '../../store/actionTypes';
-import { makeCounts } from '../../store/testing/fixtures';
+import type { User } from '../accounts/types';
+import { setLocale } from '../kit/i18n';
+import { installAppTranslations } from '../app/i18n/install';
+import { installRequestDecoration } from '../app/requestDecoration';
+import { makeStore, type AppStore } from '../app/store';
+import { LOGIN_SUCCESS, SET_LANG } from '../app/store/actionTypes';
+import { makeCounts } from './fixtures';
 
 installAppTranslations();
 

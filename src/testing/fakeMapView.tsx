@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { MapViewProps } from '../mapTypes';
+import type { MapViewProps } from '../platform/mapTypes';
 
 // Stands for the map adapter in screen tests:
 // `jest.mock('…/platform/MapView', () => jest.requireActual('…/platform/testing/fakeMapView'))`.
