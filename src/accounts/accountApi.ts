@@ -1,61 +1,11 @@
 // The account requests of the settings, the profile editor, the password change and password recovery.
 import { apiUrl, JSON_CONTENT, standard } from '../app/http';
+import { toCountry } from '../app/country/readers';
 import type { Country } from '../app/country/types';
-import {
-  BadAnswer,
-  flag,
-  isRecord,
-  num,
-  oneOf,
-  optionalText,
-  pageOf,
-  picture,
-  recordReader,
-  requireRecord,
-  text,
-  type JsonRecord,
-} from '../app/records';
+import { BadAnswer, pageOf, requireRecord } from '../app/records';
 import { http } from '../platform/http';
-import type { OrdersCounts, SessionRecord, User } from './types';
-
-/** A `User` as the server sends it; a record without a numeric id is none. */
-export function toUser(record: JsonRecord): User | undefined {
-  if (typeof record.id !== 'number') return undefined;
-  const image = picture(record.image);
-  return {
-    id: record.id,
-    name: text(record.name),
-    email: text(record.email),
-    phone: text(record.phone),
-    address: text(record.address),
-    ...(image ? { image } : {}),
-    type: oneOf(record.type, ['CLIENT', 'DEALER'] as const, 'CLIENT'),
-    status: text(record.status),
-    mailingList: flag(record.mailingList),
-    stopNotification: flag(record.stopNotification),
-    dealerCompanyName: text(record.dealerCompanyName),
-    productsCount: num(record.productsCount),
-  };
-}
-
-function toCounts(value: unknown): OrdersCounts {
-  const record = isRecord(value) ? value : {};
-  return {
-    countPindingOrders: num(record.countPindingOrders),
-    countAcceptedOrders: num(record.countAcceptedOrders),
-    countRefusedOrders: num(record.countRefusedOrders),
-    countINPROGRESS: num(record.countINPROGRESS),
-  };
-}
-
-/** A session record; without a user or a token the answer is `BadAnswer`. */
-export function toSession(body: unknown, status: number): SessionRecord {
-  const record = requireRecord(body, status, 'session');
-  const user = isRecord(record.user) ? toUser(record.user) : undefined;
-  const token = optionalText(record.token);
-  if (!user || !token) throw new BadAnswer(status, 'session');
-  return { user, token, ordersCounts: toCounts(record.ordersCounts) };
-}
+import { toSession } from './readers';
+import type { SessionRecord } from './types';
 
 /** GET stopNotification: the server's notification setting of the bearer. */
 export async function fetchStopNotification(token: string): Promise<boolean> {
@@ -95,13 +45,6 @@ export async function changeRecoveredPassword(email: string, newPassword: string
   const answer = await http.put<unknown>(apiUrl('/confirmationchange'), { email, newPassword }, { contentType: JSON_CONTENT });
   return toSession(answer.data, answer.status);
 }
-
-/** A country choice of the settings' picker; a record without id or name is none. */
-const toCountry = recordReader((record): Country | undefined =>
-  typeof record.id === 'number' && typeof record.name === 'string'
-    ? { id: record.id, name: record.name, img: picture(record.img), currency: text(record.currency) }
-    : undefined,
-);
 
 /** GET countries without paging: every country, in the request's language. */
 export async function fetchCountries(): Promise<Country[]> {

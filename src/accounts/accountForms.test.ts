@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { makeCountry } from '../testing/fixtures';
 import { BadAnswer } from '../app/records';
-import { toSession } from './accountApi';
+import { toSession } from './readers';
 import { countryChoices } from './countryChoices';
 import { profileForm } from './profileForm';
 import { registrationForm } from './registrationForm';
