@@ -82,9 +82,10 @@ describe('request decoration', () => {
       'content-type': ['application/json'],
       'content-length': [],
     }],
-    ['a DELETE with JSON and no body', () => http.delete<Echo>(server.url, { contentType: 'application/json' }), {
-      authorization: [],
-      'content-type': ['application/json'],
+    // An empty body is no JSON: servers refuse one that claims to be.
+    ['a DELETE with JSON and no body: no content type', () => http.delete<Echo>(server.url, { contentType: 'application/json' }), {
+      'content-type': [],
+      'content-length': [],
     }],
     ['a POST of a record without a declared type: JSON all the same', () => http.post<Echo>(server.url, { a: 1 }), {
       authorization: [],
@@ -98,6 +99,12 @@ describe('request decoration', () => {
     const { data } = await send();
     expect(rawValues(data, 'accept-language')).toEqual(['ar']);
     for (const [name, values] of Object.entries(expected)) expect(rawValues(data, name)).toEqual(values);
+  });
+
+  it('declares no JSON on a PUT without a body', async () => {
+    const { data } = await http.put<Echo>(server.url, undefined, { session: 't', contentType: 'application/json' });
+    expect(rawValues(data, 'authorization')).toEqual(['Bearer t']);
+    expect(rawValues(data, 'content-type')).not.toContain('application/json');
   });
 
   it('sends a JSON body as JSON and a form with its own boundary', async () => {

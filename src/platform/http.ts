@@ -4,7 +4,7 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The session token the request carries as `Authorization: Bearer <token>`; none without it. */
     session?: string;
-    /** The content type the request declares; it is sent even when the request has no body. */
+    /** The content type the request declares; a GET carries it although it has no body. */
     contentType?: string;
   }
 }
