@@ -140,29 +140,36 @@ describe('AppHeader search', () => {
     expect(response).not.toHaveBeenCalled();
   });
 
-  /** Answers the searches one by one, in the order the test chooses. */
-  const heldAnswers = () => {
+  /**
+   * The search field of a header whose searches the test answers one by one, in the order it chooses; `type`
+   * changes the text and lets its timer run.
+   */
+  const heldSearch = () => {
     const waiting = new Map<string, (body: unknown) => void>();
     get.mockImplementation(
       (address: string) => new Promise((resolve) => waiting.set(new URL(address).searchParams.get('name') ?? '', (body) => resolve({ data: body, status: 200 }))),
     );
-    return async (name: string, ids: number[]) => {
-      await act(async () => waiting.get(name)?.({ data: ids.map((id) => ({ id })), totalCount: ids.length }));
-    };
-  };
-
-  it('drops an answer that comes after a newer one was shown, or after the field was cleared', async () => {
-    const answer = heldAnswers();
     const response = jest.fn();
     renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
     fireEvent.press(screen.getByLabelText('search'));
     const field = screen.getByPlaceholderText('Search');
-    fireEvent.changeText(field, 'a');
-    await act(async () => jest.advanceTimersByTime(200));
-    fireEvent.changeText(field, 'ab');
-    await act(async () => jest.advanceTimersByTime(200));
-    fireEvent.changeText(field, 'abc');
-    await act(async () => jest.advanceTimersByTime(200));
+    return {
+      response,
+      type: async (text: string, wait = 200) => {
+        fireEvent.changeText(field, text);
+        await act(async () => jest.advanceTimersByTime(wait));
+      },
+      answer: async (name: string, ids: number[]) => {
+        await act(async () => waiting.get(name)?.({ data: ids.map((id) => ({ id })), totalCount: ids.length }));
+      },
+    };
+  };
+
+  it('drops an answer that comes after a newer one was shown, or after the field was cleared', async () => {
+    const { response, type, answer } = heldSearch();
+    await type('a');
+    await type('ab');
+    await type('abc');
 
     await answer('ab', [2]);
     await answer('a', [1]);
@@ -170,24 +177,17 @@ describe('AppHeader search', () => {
     await answer('abc', [3]);
     expect(response).toHaveBeenLastCalledWith([{ id: 3 }], 1, expect.any(Function));
 
-    fireEvent.changeText(field, 'abcd');
-    await act(async () => jest.advanceTimersByTime(200));
-    fireEvent.changeText(field, '');
-    await act(async () => jest.advanceTimersByTime(200));
+    await type('abcd');
+    await type('');
     await answer('abcd', [4]);
     expect(response).toHaveBeenLastCalledWith(undefined);
     expect(get).toHaveBeenCalledTimes(4);
   });
 
   it('sends nothing and shows nothing after its screen closed', async () => {
-    const answer = heldAnswers();
-    const response = jest.fn();
-    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
-    fireEvent.press(screen.getByLabelText('search'));
-    const field = screen.getByPlaceholderText('Search');
-    fireEvent.changeText(field, 'a');
-    await act(async () => jest.advanceTimersByTime(200));
-    fireEvent.changeText(field, 'ab');
+    const { response, type, answer } = heldSearch();
+    await type('a');
+    await type('ab', 0);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     const [, { signal }] = get.mock.lastCall as [string, { signal: AbortSignal }];
 
