@@ -2,20 +2,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import { refreshList } from '../../app/store/shellActions';
 import { makeUser } from '../../testing/fixtures';
 import { recordingServerForFile } from '../../testing/stubEndpoint';
 import type { Card } from '../types';
 import CardsList from './CardsList';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const cards: Card[] = [
   { _id: 'c1', cardNumber: '4111111111113456', expireDate: '09/27' },

@@ -9,6 +9,9 @@ import { makeCartItem, makeUser } from '../../testing/fixtures';
 import { homePager } from './homePager';
 import SideMenu from './SideMenu';
 import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
+import { navigationSpies } from '../../testing/navigationSpies';
+
+const { push } = navigationSpies();
 
 const departments = [
   { id: 1, name: 'إلكترونيات Electronics', img: 'http://test/img/1.png', hasChild: true },
@@ -30,10 +33,6 @@ function renderMenu({ user, rtl = false, withDepartments = true }: { user?: User
 
 const entryLabels = () => screen.getAllByTestId('menu-entry-label').map((label) => label.props.children as string);
 
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
 afterEach(() => jest.restoreAllMocks());
 
 const everyone = ['Home', 'Departments'];

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Profiler } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import type { AppStore } from '../../app/store';
 import { makeUser } from '../../testing/fixtures';
 import { addCart } from '../../checkout/actions';
@@ -13,14 +12,10 @@ import { ProductItem, type ProductItemProps } from './ProductItem';
 import { cardStore, drawnTriangle, EGYPT, expectGlyph, GLYPHS, polygon, renderOver } from '../../testing/cardHarness';
 import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
 import { toProduct } from '../readers';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
-let push: jest.SpyInstance;
-
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const seller = (status: string) => makeUser({ id: 2, type: 'DEALER', status });
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import { makeUser } from '../../testing/fixtures';
 import { makeProduct } from '../../testing/factories';
 import type { Product } from '../types';
@@ -9,14 +8,10 @@ import { ProductRow } from './ProductRow';
 import { cardStore, drawnTriangle, expectGlyph, GLYPHS, polygon, renderOver } from '../../testing/cardHarness';
 import { recordingServerForFile } from '../../testing/stubEndpoint';
 import { toProduct } from '../readers';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
-let push: jest.SpyInstance;
-
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const row = (product: Product) => within(screen.getByTestId(`product-row-${product.id}`));
 

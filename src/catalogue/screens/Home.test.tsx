@@ -4,7 +4,6 @@ import { FlatList } from 'react-native';
 
 import type { User } from '../../accounts/types';
 import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import { ScreenVisibility } from '../../app/navigation/screenVisibility';
 import type { AppStore } from '../../app/store';
 import { INITCOUNTRY, SELECTCOUNTRY } from '../../app/store/actionTypes';
@@ -15,6 +14,7 @@ import { makeCategory, makeCountry, makeProduct } from '../../testing/factories'
 import type { HomeSection, Product } from '../types';
 import Home from './Home';
 import { recordingServerForFile } from '../../testing/stubEndpoint';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 // The card is its own component; here it only shows which product it stands for and in which mode.
 jest.mock('../components/ProductItem', () => {
@@ -36,10 +36,9 @@ const phone = makeProduct({ id: 2, name: 'Phone' });
 const sections = (...list: HomeSection[]) => ({ status: 200, body: { data: list, pageCount: 1 } });
 
 const server = recordingServerForFile();
-let push: jest.SpyInstance;
+const { push } = navigationSpies();
 
 beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
   server.answer(HOME, sections({ title: 'Offers', products: [watch] }));
   server.answer(CATEGORIES, { status: 200, body: { data: [], pageCount: 1 } });
   server.answer(SLIDERS, { status: 200, body: [] });

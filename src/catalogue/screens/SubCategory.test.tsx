@@ -4,23 +4,20 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import { categoryScreen, openCategory } from '../openCategory';
 import { makeCategory } from '../../testing/factories';
 import type { Category } from '../types';
 import AllCategory from './AllCategory';
 import SubCategory from './SubCategory';
 import { recordingServerForFile } from '../../testing/stubEndpoint';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const parent = makeCategory({ id: 5, name: 'Electronics', hasChild: true });
 const children = (count: number) => Array.from({ length: count }, (_, i) => makeCategory({ id: 600 + i, name: `Child ${i}` }));
 
 const server = recordingServerForFile();
-let push: jest.SpyInstance;
+const { push } = navigationSpies();
 
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
 afterEach(() => push.mockRestore());
 
 type Case = { title: string; path: string; listID: string; ui: () => ReactElement };

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import { useAppSelector, type AppStore } from '../../app/store';
 import { refreshList } from '../../app/store/shellActions';
 import { cardStore, EGYPT, renderOver } from '../../testing/cardHarness';
@@ -9,12 +8,9 @@ import type { Product } from '../../catalogue/types';
 import { addCart, plusProductCart } from '../actions';
 import { CartProduct } from './CartProduct';
 import { dragOffset, openOffset, settleOffset } from './swipeRow';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 /** The row of the entry as the cart holds it now, the way the cart screen hands it over. */
 function BoundRow({ id }: { id: number }) {

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { refreshList } from '../../app/store/shellActions';
 import { makeCountry, makeUser } from '../../testing/fixtures';
@@ -16,15 +15,11 @@ import Refused from '../screens/Refused';
 import Waiting from '../screens/Waiting';
 import type { Order } from '../types';
 import type { OrderListStatus } from './OrderRow';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
+const { push } = navigationSpies();
 const ORDERS = '/api/v1/orders';
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const SAUDI = makeCountry({ id: 2, currency: 'ر.س' });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import type { AppStore } from '../../app/store';
 import { SELECTCOUNTRY } from '../../app/store/actionTypes';
 import { makeUser } from '../../testing/fixtures';
@@ -8,12 +7,9 @@ import { cardStore, EGYPT, renderOver } from '../../testing/cardHarness';
 import { makeCountry, makeProduct, priceIn } from '../../testing/factories';
 import { addCart, plusProductCart } from '../actions';
 import Cart from './Cart';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const SAUDI = makeCountry({ id: 2, currency: 'ر.س' });
 const first = makeProduct({ id: 31, name: 'First', prices: [priceIn(EGYPT, 10.5), priceIn(SAUDI, 3)] });

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import { emitPosition, resetFakeLocation, watches } from '../../testing/fakeLocation';
 import { lastMapProps, resetFakeMap } from '../../testing/fakeMapView';
 import type { NewOrder } from '../types';
 import OrderMap, { ORDER_MAP_START } from './OrderMap';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 jest.mock('../../platform/location', () => jest.requireActual('../../testing/fakeLocation'));
 jest.mock('../../platform/MapView', () => jest.requireActual('../../testing/fakeMapView'));
+
+const { push } = navigationSpies();
 
 const order: NewOrder = {
   shipment: { name: 'سارة Sara', phoneNumber: '+20100', firstAddress: 'شارع 9', city: 'Giza', mailBox: '12511', country: 'مصر' },
@@ -17,13 +19,10 @@ const order: NewOrder = {
   mirkCountry: 4,
 };
 
-let push: jest.SpyInstance;
 beforeEach(() => {
   resetFakeLocation();
   resetFakeMap();
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const flush = () => act(async () => undefined);
 const markerLabel = () => screen.getByTestId('map-marker').props.accessibilityLabel as string;

@@ -4,7 +4,6 @@ import { Animated } from 'react-native';
 
 import type { Card } from '../../accounts/types';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import { makeUser } from '../../testing/fixtures';
 import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
 import { makeProduct } from '../../testing/factories';
@@ -12,12 +11,12 @@ import { intercepted } from '../../platform/backInterceptors';
 import { addCart } from '../actions';
 import type { NewOrder } from '../types';
 import Payment from './Payment';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
+const { push } = navigationSpies();
 
-let push: jest.SpyInstance;
 beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
   // The chooser's slide and fade finish at once.
   jest.spyOn(Animated, 'timing').mockImplementation(
     (value, config) =>

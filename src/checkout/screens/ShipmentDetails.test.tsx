@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import { INITCOUNTRY } from '../../app/store/actionTypes';
 import { makeCartItem, makeCountry, makeUser } from '../../testing/fixtures';
 import { recordingServerForFile } from '../../testing/stubEndpoint';
@@ -14,11 +13,13 @@ import type { Country } from '../../app/country/types';
 import { countryRegion, GPS_OFF_TEXT } from '../components/DestinationMap';
 import type { CartItem, Coordinate, NewOrder } from '../types';
 import ShipmentDetails from './ShipmentDetails';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 jest.mock('../../platform/location', () => jest.requireActual('../../testing/fakeLocation'));
 jest.mock('../../platform/MapView', () => jest.requireActual('../../testing/fakeMapView'));
 
 const server = recordingServerForFile();
+const { push } = navigationSpies();
 const COUNTRIES = '/api/v1/countries';
 
 const egypt = makeCountry({ id: 4, name: 'مصر Egypt' });
@@ -26,14 +27,11 @@ const saudi = makeCountry({ id: 5, name: 'السعودية Saudi Arabia' });
 const user = makeUser({ name: 'سارة Sara', phone: '+20100000000', address: 'شارع 9 Street' });
 const entries: CartItem[] = [makeCartItem({ id: 31, cartCount: 2 }), makeCartItem({ id: 12, cartCount: 1 })];
 
-let push: jest.SpyInstance;
 beforeEach(() => {
   resetFakeLocation();
   resetFakeMap();
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
   server.answer(COUNTRIES, { status: 200, body: { data: [egypt, saudi], pageCount: 1 } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open({ rtl = false }: { rtl?: boolean } = {}) {
   const store = setUpStore({ rtl, user });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import { makeUser } from '../../testing/fixtures';
 import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
 import { renderOver } from '../../testing/cardHarness';
@@ -13,14 +12,10 @@ import { getColors } from '../../kit/theme';
 import { tint } from '../components/NotificationRow';
 import type { Notification } from '../types';
 import Notifications from './Notifications';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const HOURS = 3600 * 1000;
 const notification = (over: Partial<Notification>): Notification => ({

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
 import { ORDERS_COUNT } from '../../app/store/actionTypes';
 import { makeCounts, makeUser } from '../../testing/fixtures';
 import { defaultUserPicture } from '../../assets/images';
 import Profile from './Profile';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const buttons = [
   ['Finished', 'Finished orders', 5],

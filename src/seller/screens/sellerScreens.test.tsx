@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import { REFRESH_LIST } from '../../app/store/actionTypes';
 import { makeUser } from '../../testing/fixtures';
 import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
@@ -13,17 +12,11 @@ import MyOrders from './MyOrders';
 import MyProducts from './MyProducts';
 import ProductTabs from './ProductTabs';
 import TabOrders from './TabOrders';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
+const { push, pop } = navigationSpies();
 const SELLER_ID = 9;
-
-let push: jest.SpyInstance;
-let pop: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-  pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const seller = (status: string, rtl = false) =>
   cardStore({ user: makeUser({ id: SELLER_ID, type: 'DEALER', status }), rtl });
