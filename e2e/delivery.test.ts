@@ -79,7 +79,7 @@ describe('delivery of the web build', () => {
       const homeRequests = server.asked.filter((url) => /^\/api\/v1\/(home|categories|sliders)\b/.test(url));
       expect(homeRequests.sort()).toEqual([
         '/api/v1/categories?page=1&limit=20',
-        '/api/v1/home?page=1&limit=20&countryId=1',
+        '/api/v1/home?limit=20&countryId=1&page=1',
         '/api/v1/sliders',
       ]);
       expect(scripts.length).toBeGreaterThan(1);

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setUpStore } from '../../src/app/home/testing/renderWithStore';
+import { setUpStore } from '../../src/testing/renderWithStore';
 import { INITCOUNTRY } from '../../src/app/store/actionTypes';
 import { ProductItem } from '../../src/catalogue/components/ProductItem';
-import { makeCountry, makeProduct, priceIn } from '../../src/catalogue/testing/factories';
+import { makeCountry, makeProduct, priceIn } from '../../src/testing/factories';
 import type { Product } from '../../src/catalogue/types';
 import { addCart } from '../../src/checkout/actions';
 import { MessageHost } from '../../src/kit/messages';

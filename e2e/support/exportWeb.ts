@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 
+import { copyLeafletStyles } from '../../scripts/leafletStyles';
 import { precompressBuild } from '../../server/src/web/precompress';
 import { binary } from './paths';
 import { SOCIAL_BUILD_ENV } from './socialProviders';
@@ -10,6 +11,7 @@ import { SOCIAL_BUILD_ENV } from './socialProviders';
  * talks to the origin that served it; the social sign-ins go to the stand-in provider.
  */
 export async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
+  await copyLeafletStyles(projectDir);
   await expoExport(projectDir, outputDir);
   await precompressBuild(outputDir);
 }

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import { makeCountry } from '../app/store/testing/fixtures';
+import { makeCountry } from '../testing/fixtures';
 import { BadAnswer } from '../app/records';
-import { toSession } from './accountApi';
+import { toSession } from './readers';
 import { countryChoices } from './countryChoices';
 import { profileForm } from './profileForm';
 import { registrationForm } from './registrationForm';
-
-jest.mock('../app/settings', () => jest.requireActual('../app/testing/stubEndpoint').stubSettings);
 
 const keys = (form: FormData) => [...form.keys()];
 const values = { name: 'سارة', email: 'sara@souq.test', password: 'secret1', r_password: 'secret1' };

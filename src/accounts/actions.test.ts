@@ -7,15 +7,15 @@ import { makeStore, type AppStore } from '../app/store';
 import * as T from '../app/store/actionTypes';
 import { initialAuthState } from '../app/store/reducers/auth';
 import { initialSocketState } from '../app/store/reducers/socket';
-import { makeCounts, makeCountry, makeUser } from '../app/store/testing/fixtures';
-import { deadAddress } from '../app/testing/echoServer';
+import { makeCounts, makeCountry, makeUser } from '../testing/fixtures';
+import { deadAddress } from '../testing/echoServer';
 import { setLocale } from '../kit/i18n';
 import { showError, showToast, ToastKind } from '../kit/messages';
 import * as push from '../platform/push';
 import { autoLogin, checkCountry, forgetPassword, loginRequest, logout, registerRequest, updateInfo } from './actions';
 import type { FakePush } from './testing/fakePush';
 import type { MemorySecureStore } from './testing/memorySecureStore';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import type { SessionRecord } from './types';
 
 let mockRoot = '';

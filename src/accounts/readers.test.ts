@@ -1,6 +1,6 @@
 import { toCountry } from '../app/country/readers';
 import { BadAnswer, listOf } from '../app/records';
-import { makeCounts, makeUser } from '../app/store/testing/fixtures';
+import { makeCounts, makeUser } from '../testing/fixtures';
 import { toCard, toOrdersCounts, toSession, toUser, ZERO_COUNTS } from './readers';
 
 describe('session records', () => {

@@ -1,6 +1,6 @@
 import { Navigation } from '../app/navigation/Navigation';
 import type { AppDispatch } from '../app/store';
-import { refreshList } from '../catalogue/actions';
+import { refreshList } from '../app/store/shellActions';
 import type { SubmitTools } from '../kit/formTypes';
 import { t } from '../kit/i18n';
 import { showToast, ToastKind } from '../kit/messages';

@@ -2,11 +2,9 @@
 import { installTranslations, setLocale } from '../kit/i18n';
 import { showError } from '../kit/messages';
 import { http } from '../platform/http';
-import { apiUrl, isCancel, isNoAnswer, reportFailure, standardHeaders } from './http';
+import { apiUrl, isCancel, isNoAnswer, reportFailure, standard } from './http';
 import { API_ENDPOINT } from './settings';
-import { store } from './store';
-import { SET_LANG } from './store/actionTypes';
-import { deadAddress, startEchoServer, type TestServer } from './testing/echoServer';
+import { deadAddress, startEchoServer, type TestServer } from '../testing/echoServer';
 
 jest.mock('../kit/messages', () => ({ showError: jest.fn() }));
 
@@ -25,22 +23,25 @@ describe('apiUrl', () => {
   });
 });
 
-describe('standardHeaders', () => {
-  afterEach(() => {
-    store.dispatch({ type: SET_LANG, lang: 'ar', rtl: true });
+describe('apiUrl with query keys', () => {
+  it.each<[string, string, Parameters<typeof apiUrl>[1], string]>([
+    ['in the order given', 'home', [['limit', 20], ['userId', 7], ['countryId', 1]], 'home?limit=20&userId=7&countryId=1'],
+    ['without the keys that have no value', 'home', [['limit', 20], ['userId', undefined], ['countryId', 1]], 'home?limit=20&countryId=1'],
+    ['values encoded', 'products', [['name', 'هاتف & co'], ['offer', '[10,20]']], 'products?name=%D9%87%D8%A7%D8%AA%D9%81%20%26%20co&offer=%5B10%2C20%5D'],
+    ['after the path’s own keys; a key it holds takes the new value in its place', 'x?a=1&b=2', [['c', 3], ['a', 9]], 'x?a=9&b=2&c=3'],
+    ['none at all', '/countries', [], 'countries'],
+  ])('%s', (_name, path, query, rest) => {
+    expect(apiUrl(path, query)).toBe(API_ENDPOINT + rest);
   });
+});
 
-  it('carry JSON, the bearer token and the current language', () => {
-    store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-    expect(standardHeaders('tok-1')).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer tok-1',
-      'Accept-Language': 'en',
-    });
-  });
-
-  it.each([['no token', undefined], ['an empty token', '']])('leave Authorization out with %s', (_name, token) => {
-    expect(standardHeaders(token)).toEqual({ 'Content-Type': 'application/json', 'Accept-Language': 'ar' });
+describe('standard', () => {
+  it.each([
+    ['a token: JSON with the session', 'tok-1', { contentType: 'application/json', session: 'tok-1' }],
+    ['no token: JSON alone', undefined, { contentType: 'application/json' }],
+    ['an empty token (a guest): JSON alone', '', { contentType: 'application/json' }],
+  ])('%s', (_name, token, needs) => {
+    expect(standard(token)).toEqual(needs);
   });
 });
 

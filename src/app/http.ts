@@ -1,29 +1,28 @@
-import { isAxiosError, isCancel as isAxiosCancel } from 'axios';
+import { isAxiosError, isCancel as isAxiosCancel, type AxiosRequestConfig } from 'axios';
 
 import { t } from '../kit/i18n';
 import { showError } from '../kit/messages';
+import { withQuery, type QueryEntry } from '../platform/query';
 import { API_ENDPOINT } from './settings';
-import { store } from './store';
 
-/** API_ENDPOINT and `path` joined by exactly one slash: "/countries" and "countries" are the same address. */
-export function apiUrl(path: string): string {
-  return API_ENDPOINT + path.replace(/^\/+/, '');
+export type { QueryEntry } from '../platform/query';
+
+/**
+ * API_ENDPOINT and `path` joined by exactly one slash ("/countries" and "countries" are the same address), with
+ * the query keys in the order given.
+ */
+export function apiUrl(path: string, query: readonly QueryEntry[] = []): string {
+  return withQuery(API_ENDPOINT + path.replace(/^\/+/, ''), query);
 }
 
-export type StandardHeaders = {
-  'Content-Type': 'application/json';
-  Authorization?: string;
-  'Accept-Language': string;
-};
+export const JSON_CONTENT = 'application/json';
+export const MULTIPART_CONTENT = 'multipart/form-data';
 
-/** JSON content, the session token as a bearer token (left out for a guest) and the current language. */
-export function standardHeaders(token?: string): StandardHeaders {
-  const headers: StandardHeaders = {
-    'Content-Type': 'application/json',
-    'Accept-Language': store.getState().lang.lang,
-  };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
+type Needs = Pick<AxiosRequestConfig, 'session' | 'contentType'>;
+
+/** A request with the standard headers: JSON, the language and, while a token is held, the session. */
+export function standard(token?: string): Needs {
+  return token ? { contentType: JSON_CONTENT, session: token } : { contentType: JSON_CONTENT };
 }
 
 /** The request was cancelled (a closed screen's list, an aborted call). */

@@ -8,7 +8,7 @@ import {
   sellersRequest,
   subCategoriesRequest,
 } from '../catalogue/api';
-import { makeProduct } from '../catalogue/testing/factories';
+import { makeProduct } from '../testing/factories';
 import { orderLinesRequest, ordersRequest } from '../checkout/api';
 import type { ApiResponse } from '../kit/listTypes';
 import { countriesPage } from './country/api';

@@ -9,10 +9,9 @@ import { http } from '../platform/http';
 import { fetchCountry } from './country/api';
 import { reportFailure } from './http';
 import { installAppTranslations } from './i18n/install';
-import { pointApiAt } from './testing/stubEndpoint';
+import { pointApiAt } from '../testing/stubEndpoint';
 import { installRequestTimeout } from './requestDecoration';
 
-jest.mock('./settings', () => jest.requireActual('./testing/stubEndpoint').stubSettings);
 jest.mock('../kit/messages', () => ({ showError: jest.fn(), showToast: jest.fn(), ToastKind: {} }));
 
 // A server that takes every request and never answers.

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openSocket, type SocketHandle } from '../platform/socket';
 import { makeStore } from './store';
 import * as T from './store/actionTypes';
-import { makeCounts, makeUser } from './store/testing/fixtures';
+import { makeCounts, makeUser } from '../testing/fixtures';
 import { utils } from './utils';
 
 jest.mock('./settings', () => ({ API_ENDPOINT: 'https://souq.example/api/v1/', API_SOKET: 'https://souq.example/' }));

@@ -1,14 +1,12 @@
 /** @jest-environment node */
 import { installAppTranslations } from '../app/i18n/install';
 import { makeStore, type AppStore } from '../app/store';
-import { REFRESH_LIST } from '../app/store/actionTypes';
 import { setLocale } from '../kit/i18n';
 import { showError, showToast, ToastKind } from '../kit/messages';
-import { addCompare, checkProduct, refreshList, setFavorite } from './actions';
-import { makeProduct } from './testing/factories';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../app/testing/stubEndpoint';
+import { addCompare, checkProduct, setFavorite } from './actions';
+import { makeProduct } from '../testing/factories';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../testing/stubEndpoint';
 
-jest.mock('../app/settings', () => jest.requireActual('../app/testing/stubEndpoint').stubSettings);
 jest.mock('../kit/messages', () => ({
   ...jest.requireActual('../kit/messages'),
   showToast: jest.fn(),
@@ -47,31 +45,6 @@ describe('addCompare', () => {
     expect(compareIds()).toEqual([1, 3, 4]);
     // A new array each time: the old one is left as it was.
     expect(before.map((p) => p.id)).toEqual([1, 2, 3, 4]);
-  });
-});
-
-describe('refreshList', () => {
-  it.each([
-    ['one name', 'home' as const, [{ type: REFRESH_LIST, list: 'home' }]],
-    [
-      'two names, in the given order',
-      ['favoriteList', 'home'] as const,
-      [
-        { type: REFRESH_LIST, list: 'favoriteList' },
-        { type: REFRESH_LIST, list: 'home' },
-      ],
-    ],
-  ])('dispatches one action per name: %s', (_case, names, actions) => {
-    const dispatch = jest.fn();
-    refreshList(names)(dispatch, store.getState);
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(actions);
-  });
-
-  it('flips both keys; absent keys become true, and a second refresh flips them back', () => {
-    store.dispatch(refreshList(['favoriteList', 'home']));
-    expect(store.getState().list).toEqual({ favoriteList: true, home: true });
-    store.dispatch(refreshList('home'));
-    expect(store.getState().list).toEqual({ favoriteList: true, home: false });
   });
 });
 

@@ -1,32 +1,10 @@
 import { reportFailure } from '../app/http';
 import type { Thunk } from '../app/store';
-import { ADD_DEPARTMENT, ADD_PRODUCT_COMPARE, REFRESH_LIST } from '../app/store/actionTypes';
+import { ADD_DEPARTMENT, ADD_PRODUCT_COMPARE } from '../app/store/actionTypes';
 import { t } from '../kit/i18n';
 import { showToast, ToastKind } from '../kit/messages';
 import * as api from './api';
 import type { Department, Product } from './types';
-
-/** Refresh keys of the catalogue's lists. */
-export type ListName =
-  | 'home'
-  | 'favoriteList'
-  | 'comments'
-  | 'myProduct'
-  | 'cancellOrder'
-  | 'card'
-  // the seller's departments and lists, and its order lists
-  | 'seller'
-  | 'sellerCategory'
-  | 'InProgress'
-  | 'Finished'
-  | 'Rejected';
-
-/** Flips the refresh key of each list, in order. */
-export function refreshList(names: ListName | readonly ListName[]): Thunk<void> {
-  return (dispatch) => {
-    for (const list of typeof names === 'string' ? [names] : names) dispatch({ type: REFRESH_LIST, list });
-  };
-}
 
 /** Adds the product to the compare set, or takes it out when it is there. */
 export function addCompare(product: Product): Thunk<void> {

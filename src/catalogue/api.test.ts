@@ -1,6 +1,6 @@
 import { sharePriceCountries } from './api';
 import { toProduct } from './readers';
-import { makeCountry, makeProduct, priceIn } from './testing/factories';
+import { makeCountry, makeProduct, priceIn } from '../testing/factories';
 
 describe('sharePriceCountries', () => {
   it('gives equal countries one record across products and pages, and keeps every price', () => {

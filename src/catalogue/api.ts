@@ -1,4 +1,4 @@
-import { apiUrl, standardHeaders } from '../app/http';
+import { apiUrl, standard, type QueryEntry } from '../app/http';
 import type { ApiRequest, ApiResponse, PagedBody } from '../kit/listTypes';
 import { http } from '../platform/http';
 import type { Country } from '../app/country/types';
@@ -7,17 +7,6 @@ import { BadAnswer, listOf, pageOf } from '../app/records';
 import { toCategory, toComment, toFavoriteEntry, toHomeSection, toProduct, toSellerEntry, toSlider } from './readers';
 import type { Category, Comment, Department, FavoriteEntry, HomeSection, Product, SellerEntry, Slider } from './types';
 
-/** A query key and its value; values left undefined are not sent. */
-export type QueryEntry = readonly [key: string, value: string | number | boolean | undefined];
-
-/** `path` with the given keys in order, values encoded. */
-export function withQuery(path: string, entries: readonly QueryEntry[]): string {
-  const parts = entries
-    .filter((entry): entry is readonly [string, string | number | boolean] => entry[1] !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  const url = apiUrl(path);
-  return parts.length ? `${url}?${parts.join('&')}` : url;
-}
 
 /**
  * The products with one country record per country, shared by all their prices: a long list otherwise keeps a
@@ -50,15 +39,18 @@ const everyPage =
 
 // List requests: the paged list adds `page` and `limit` and sends them.
 
-/** The home sections of the country; `userId` is left out for a guest. */
+/** The home sections of the country: `limit=20`, `userId` (left out for a guest), `countryId`, then the paging keys. */
 export function homeSectionsRequest(
   userId: number | undefined,
   countryId: number | undefined,
   lang: string,
 ): ApiRequest<HomeSection> {
   return {
-    url: apiUrl('home'),
-    params: { userId, countryId },
+    url: apiUrl('home', [
+      ['limit', 20],
+      ['userId', userId],
+      ['countryId', countryId],
+    ]),
     lang,
     responseResolver: everyPage(toHomeSection),
   };
@@ -100,7 +92,7 @@ export function productsRequest(
   const countries = new Map<string, Country>();
   const parts = sharedParts();
   return {
-    url: withQuery('products', entries),
+    url: apiUrl('products', entries),
     lang,
     token,
     responseResolver: ({ data, status }) => {
@@ -128,7 +120,14 @@ export function commentsRequest(productId: number, lang: string): ApiRequest<Com
 
 /** Accepted sellers: the base address itself with the two keys. */
 export function sellersRequest(lang: string): ApiRequest<SellerEntry> {
-  return { url: `${apiUrl('')}?type=DEALER&status=ACCEPTED`, lang, responseResolver: firstPage(toSellerEntry) };
+  return {
+    url: apiUrl('', [
+      ['type', 'DEALER'],
+      ['status', 'ACCEPTED'],
+    ]),
+    lang,
+    responseResolver: firstPage(toSellerEntry),
+  };
 }
 
 export type ProductsPage = PagedBody<Product>;
@@ -137,14 +136,12 @@ export type ProductsPage = PagedBody<Product>;
 
 /** The sliders: the body itself when it is an array, else its `data`. */
 export async function fetchSliders(): Promise<Slider[]> {
-  const { data, status } = await http.get<unknown>(apiUrl('sliders'), { headers: standardHeaders() });
+  const { data, status } = await http.get<unknown>(apiUrl('sliders'), standard());
   return Array.isArray(data) ? listOf(data, toSlider) : pageOf(data, status, toSlider).data;
 }
 
 export async function fetchProduct(categoryId: number, productId: number, token: string): Promise<Product> {
-  const { data, status } = await http.get<unknown>(apiUrl(`categories/${categoryId}/products/${productId}`), {
-    headers: standardHeaders(token),
-  });
+  const { data, status } = await http.get<unknown>(apiUrl(`categories/${categoryId}/products/${productId}`), standard(token));
   const product = toProduct(data);
   if (!product) throw new BadAnswer(status, 'product');
   return product;
@@ -152,28 +149,28 @@ export async function fetchProduct(categoryId: number, productId: number, token:
 
 /** The departments in which the seller has products; the body is a bare array. */
 export async function fetchDealerCategories(userId: number, token: string): Promise<Category[]> {
-  const { data, status } = await http.get<unknown>(apiUrl(`categories/dealer/${userId}`), { headers: standardHeaders(token) });
+  const { data, status } = await http.get<unknown>(apiUrl(`categories/dealer/${userId}`), standard(token));
   if (!Array.isArray(data)) throw new BadAnswer(status, 'category list');
   return listOf(data, toCategory);
 }
 
 export async function removeProduct(categoryId: number, productId: number, token: string): Promise<void> {
-  await http.delete(apiUrl(`categories/${categoryId}/products/${productId}`), { headers: standardHeaders(token) });
+  await http.delete(apiUrl(`categories/${categoryId}/products/${productId}`), standard(token));
 }
 
 export async function addFavorite(productId: number, token: string): Promise<void> {
-  await http.post(apiUrl('favorites'), { productId }, { headers: standardHeaders(token) });
+  await http.post(apiUrl('favorites'), { productId }, standard(token));
 }
 
 export async function removeFavorite(productId: number, token: string): Promise<void> {
-  await http.delete(apiUrl('favorites'), { params: { productId }, headers: standardHeaders(token) });
+  await http.delete(apiUrl('favorites', [['productId', productId]]), standard(token));
 }
 
 /** `rate` is the tapped star, 1 to 5. */
 export async function rateProduct(productId: number, rate: number, token: string): Promise<void> {
-  await http.post(apiUrl('rate'), { rate, product: productId }, { headers: standardHeaders(token) });
+  await http.post(apiUrl('rate'), { rate, product: productId }, standard(token));
 }
 
 export async function addComment(productId: number, comment: string, token: string): Promise<void> {
-  await http.post(apiUrl(`products/${productId}/comments`), { comment }, { headers: standardHeaders(token) });
+  await http.post(apiUrl(`products/${productId}/comments`), { comment }, standard(token));
 }

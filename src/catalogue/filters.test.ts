@@ -1,4 +1,4 @@
-import type { QueryEntry } from './api';
+import type { QueryEntry } from '../platform/query';
 import {
   FILTER_BUTTONS,
   filterOperations,

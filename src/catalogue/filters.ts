@@ -1,4 +1,4 @@
-import type { QueryEntry } from './api';
+import type { QueryEntry } from '../platform/query';
 
 /** Translation keys of the filter buttons; they also key the buttons' flags. */
 export type FilterLabel = 'ascending' | 'descending' | 'purchases' | 'hasOffer';

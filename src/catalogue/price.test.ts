@@ -1,5 +1,5 @@
 import { formatPrice, getPrice, offerPrice } from './price';
-import { makeCountry, makeProduct, priceIn } from './testing/factories';
+import { makeCountry, makeProduct, priceIn } from '../testing/factories';
 
 const egypt = makeCountry({ id: 1, currency: 'ج.م' });
 const jordan = makeCountry({ id: 2, currency: 'JOD' });

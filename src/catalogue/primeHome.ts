@@ -1,4 +1,4 @@
-import { apiUrl, standardHeaders } from '../app/http';
+import { apiUrl, standard } from '../app/http';
 import { pageRequest } from '../kit/DataLoader';
 import { primeGet } from '../platform/primedRequests';
 import { departmentsRequest, homeSectionsRequest } from './api';
@@ -9,8 +9,8 @@ import { departmentsRequest, homeSectionsRequest } from './api';
  */
 export function primeHomeRequests(userId: number | undefined, countryId: number | undefined, lang: string): void {
   for (const request of [homeSectionsRequest(userId, countryId, lang), departmentsRequest(lang, { paged: true })]) {
-    const { url, headers } = pageRequest(request);
-    primeGet(url, headers);
+    const { url, ...needs } = pageRequest(request);
+    primeGet(url, needs);
   }
-  primeGet(apiUrl('sliders'), standardHeaders());
+  primeGet(apiUrl('sliders'), standard());
 }

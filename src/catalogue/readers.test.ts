@@ -1,5 +1,5 @@
 import { listOf } from '../app/records';
-import { makeCategory, makeComment, makeCountry, makeProduct, priceIn } from './testing/factories';
+import { makeCategory, makeComment, makeCountry, makeProduct, priceIn } from '../testing/factories';
 import { toCategory, toComment, toHomeSection, toProduct, toSellerEntry, toSlider } from './readers';
 
 describe('toProduct', () => {

@@ -1,5 +1,5 @@
 import { sharedParts, shareProductParts } from './shareRecords';
-import { makeProduct } from './testing/factories';
+import { makeProduct } from '../testing/factories';
 
 describe('shareProductParts', () => {
   it('keeps one category, seller and picture address across products and pages, with every value as it was', () => {

@@ -1,10 +1,10 @@
 import { installAppTranslations } from '../app/i18n/install';
 import { makeStore, type AppAction, type AppStore, type Thunk } from '../app/store';
 import * as T from '../app/store/actionTypes';
-import { deepFreeze, makeCartItem, makeCountry } from '../app/store/testing/fixtures';
+import { deepFreeze, makeCartItem, makeCountry } from '../testing/fixtures';
 import { setLocale } from '../kit/i18n';
 import { showToast, ToastKind } from '../kit/messages';
-import { priceIn } from '../catalogue/testing/factories';
+import { priceIn } from '../testing/factories';
 import type { Product } from '../catalogue/types';
 import { addCart, initial, munisProductCart, plusProductCart, removeProductCart, repriceCart } from './actions';
 import type { CartItem } from './types';

@@ -1,4 +1,4 @@
-import { apiUrl, standardHeaders } from '../app/http';
+import { apiUrl, standard } from '../app/http';
 import { BadAnswer, listOf, pageOf, requireRecord } from '../app/records';
 import type { ApiRequest } from '../kit/listTypes';
 import { http } from '../platform/http';
@@ -7,7 +7,7 @@ import type { Order, OrderBody, OrderLine, OrderStatus } from './types';
 
 /** POST orders; resolves on any success status. */
 export async function createOrder(body: OrderBody, token: string): Promise<void> {
-  await http.post(apiUrl('orders'), body, { headers: standardHeaders(token) });
+  await http.post(apiUrl('orders'), body, standard(token));
 }
 
 /** The buyer's orders of one status, for the paged list; the bearer's own orders only. */
@@ -37,7 +37,7 @@ export function orderLinesRequest(orderId: number, token: string, lang: string):
 
 /** GET orders/<id>: the whole order. */
 export async function fetchOrder(orderId: number, token: string): Promise<Order> {
-  const { data, status } = await http.get<unknown>(apiUrl(`orders/${orderId}`), { headers: standardHeaders(token) });
+  const { data, status } = await http.get<unknown>(apiUrl(`orders/${orderId}`), standard(token));
   const order = toOrder(data);
   if (!order) throw new BadAnswer(status, 'order');
   return order;
@@ -45,5 +45,5 @@ export async function fetchOrder(orderId: number, token: string): Promise<Order>
 
 /** Cancels the user's own order. */
 export async function cancelOrder(userId: number, orderId: number, token: string): Promise<void> {
-  await http.put(apiUrl(`users/${userId}/orders/${orderId}/status`), { status: 'CANCELED' }, { headers: standardHeaders(token) });
+  await http.put(apiUrl(`users/${userId}/orders/${orderId}/status`), { status: 'CANCELED' }, standard(token));
 }

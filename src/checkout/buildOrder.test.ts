@@ -1,4 +1,4 @@
-import { makeCartItem, makeCountry, makeUser } from '../app/store/testing/fixtures';
+import { makeCartItem, makeCountry, makeUser } from '../testing/fixtures';
 import { buildOrder, startingShipment } from './buildOrder';
 
 const egypt = makeCountry({ id: 4, name: 'مصر Egypt' });

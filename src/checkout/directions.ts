@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { DIRECTIONS_KEY, DIRECTIONS_URL, REQUEST_TIMEOUT_MS } from '../app/settings';
+import { withQuery } from '../platform/query';
 import { decode } from './polyline';
 import type { Coordinate } from './types';
 
@@ -20,10 +21,13 @@ const pair = (point: Coordinate) => `${point.latitude},${point.longitude}`;
  */
 export async function fetchRoute(from: Coordinate, to: Coordinate, signal?: AbortSignal): Promise<Coordinate[]> {
   try {
-    const { data } = await plain.get<DirectionsAnswer>(`${DIRECTIONS_URL}maps/api/directions/json`, {
-      params: { origin: pair(from), destination: pair(to), key: DIRECTIONS_KEY, mode: 'driving' },
-      signal,
-    });
+    const address = withQuery(`${DIRECTIONS_URL}maps/api/directions/json`, [
+      ['origin', pair(from)],
+      ['destination', pair(to)],
+      ['key', DIRECTIONS_KEY],
+      ['mode', 'driving'],
+    ]);
+    const { data } = await plain.get<DirectionsAnswer>(address, { signal });
     const points = Array.isArray(data?.routes) ? data.routes[0]?.overview_polyline?.points : undefined;
     return typeof points === 'string' ? decode(points) : [];
   } catch {

@@ -27,7 +27,10 @@ describe('decode', () => {
 
   it.each([
     ['a value that breaks off', '_p~iF~ps|U_ul_'],
+    ['a text that ends inside its second value', '_p~iF~ps|U_'],
+    ['half a point', '_p~iF'],
     ['a character below the alphabet', '_p~iF ps|U'],
+    ['a character above it', '_p~iF~ps|\u007f'],
   ])('refuses %s', (_name, encoded) => {
     expect(() => decode(encoded)).toThrow(MalformedPolylineError);
   });

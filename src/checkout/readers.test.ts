@@ -1,5 +1,5 @@
-import { makeCountry } from '../app/store/testing/fixtures';
-import { makeProduct } from '../catalogue/testing/factories';
+import { makeCountry } from '../testing/fixtures';
+import { makeProduct } from '../testing/factories';
 import { toOrder } from './readers';
 
 const order = () => ({

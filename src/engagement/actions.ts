@@ -8,10 +8,10 @@ import type { ContactMessage } from './types';
 
 /** Sends the contact form's message to its branch: busy while sending, a toast on success, the usual report on failure. */
 export function sendMessage(message: ContactMessage): Thunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     dispatch({ type: MESSAGE_SEND_ATTEMPT });
     try {
-      await sendContactMessage(message, getState().lang.lang);
+      await sendContactMessage(message);
       showToast(ToastKind.success, t('sucsess'));
       dispatch({ type: MESSAGE_SENT });
     } catch (error) {

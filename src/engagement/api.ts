@@ -1,4 +1,4 @@
-import { apiUrl, standardHeaders } from '../app/http';
+import { apiUrl, JSON_CONTENT, standard } from '../app/http';
 import {
   listOf,
   num,
@@ -68,7 +68,7 @@ export function notificationsRequest(token: string, lang: string): ApiRequest<No
 
 /** PUT notif/<id>/read, without a body; the answer is not read. */
 export async function markNotificationRead(id: number, token: string): Promise<void> {
-  await http.put(apiUrl(`notif/${id}/read`), undefined, { headers: standardHeaders(token) });
+  await http.put(apiUrl(`notif/${id}/read`), undefined, standard(token));
 }
 
 /** GET branches for the sideways list; `onBranches` gets each page's branches as it arrives. */
@@ -88,10 +88,8 @@ export function branchesRequest(lang: string, onBranches: (branches: Branch[]) =
  * POST branches/contact. The Authorization header carries the body's token ("Bearer " alone for a guest); the
  * server trusts only the header.
  */
-export async function sendContactMessage(message: ContactMessage, lang: string): Promise<void> {
-  await http.post(apiUrl('branches/contact'), message, {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': lang, Authorization: `Bearer ${message.token}` },
-  });
+export async function sendContactMessage(message: ContactMessage): Promise<void> {
+  await http.post(apiUrl('branches/contact'), message, { session: message.token, contentType: JSON_CONTENT });
 }
 
 /** GET companies/about for the list of sections; `onCompany` gets the company's name from each page. */
@@ -115,10 +113,10 @@ const DOCUMENTS: Record<DocumentKind, { path: string; field: string }> = {
 };
 
 /** The first document address of the privacy or terms answer; '' when the answer holds none. */
-export async function fetchDocumentAddress(kind: DocumentKind, lang: string): Promise<string> {
+export async function fetchDocumentAddress(kind: DocumentKind): Promise<string> {
   const { path, field } = DOCUMENTS[kind];
   // A plain GET: the language, no session token.
-  const answer = await http.get<unknown>(apiUrl(path), { headers: { 'Accept-Language': lang } });
+  const answer = await http.get<unknown>(apiUrl(path));
   const body = requireRecord(answer.data, answer.status, `${kind} answer`);
   return textList(body[field])[0] ?? '';
 }

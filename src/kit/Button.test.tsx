@@ -3,9 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator } from 'react-native';
 
 import { Button } from './Button';
-import { renderWithKit } from './renderWithKit';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { renderWithKit } from '../testing/renderWithKit';
 
 describe('Button', () => {
   beforeAll(() => Ionicons.loadFont());

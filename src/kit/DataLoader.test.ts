@@ -81,7 +81,7 @@ const request = (over: Partial<ApiRequest<Row, Row, Body>> = {}): ApiRequest<Row
 describe('request', () => {
   it.each<[string, Partial<ApiRequest<Row, Row, Body>>, DataLoaderSettings<Row>, string, string]>([
     ['paging keys by default', {}, {}, '', '/items?page=1&limit=20'],
-    ['url keys kept, its limit replaced, no key twice', {}, {}, '?country=3&limit=20', '/items?country=3&page=1&limit=20'],
+    ['url keys kept in their order, its limit given the page size, no key twice', {}, { limit: 5 }, '?limit=20&country=3', '/items?limit=5&country=3&page=1'],
     ['own key names and page size', { pageFieldName: 'p', limitFieldName: 'size' }, { limit: 5 }, '', '/items?p=1&size=5'],
     [
       'params over the paging keys',
@@ -97,24 +97,30 @@ describe('request', () => {
     expect(seen.map((s) => s.url)).toEqual([expected]);
   });
 
-  it('sends the headers over the wire', async () => {
-    const { loader } = harness({ apiRequest: request({ token: 'tok-1', lang: 'ar', ContentType: 'text/plain' }) });
+  // The GET has no body, and still carries its content type.
+  it.each<[string, Partial<ApiRequest<Row, Row, Body>>, Record<string, string | undefined>]>([
+    ['no token: no Authorization, JSON', {}, { authorization: undefined, 'content-type': 'application/json' }],
+    // "Bearer " alone; HTTP drops the trailing space on the wire
+    ['empty token: the bare scheme', { token: '' }, { authorization: 'Bearer', 'content-type': 'application/json' }],
+    ['a token and a content type', { token: 'tok-1', ContentType: 'text/plain' }, { authorization: 'Bearer tok-1', 'content-type': 'text/plain' }],
+  ])('headers over the wire: %s, in the current language', async (_name, over, headers) => {
+    const { loader } = harness({ apiRequest: request(over) });
     await loader.fetch('loading', true);
-    expect(seen[0].headers).toMatchObject({ authorization: 'Bearer tok-1', 'accept-language': 'ar', 'content-type': 'text/plain' });
+    const { authorization, 'content-type': contentType, 'accept-language': language } = seen[0].headers;
+    expect({ authorization, 'content-type': contentType }).toEqual(headers);
+    expect(language).toBe('ar');
+    expect(seen[0].headers['content-length'] ?? '0').toBe('0');
   });
 
-  it.each([
-    ['no token: no Authorization', {}, { 'Content-Type': 'application/json' }],
-    ['empty token', { token: '', lang: 'en' }, { 'Content-Type': 'application/json', Authorization: 'Bearer ', 'Accept-Language': 'en' }],
-  ])('headers: %s', async (_name, over, headers) => {
-    const sent: TransportRequest[] = [];
-    const transport: Transport = async (req) => {
+  it('hands its transport the page and what the request needs', async () => {
+    const sent: Omit<TransportRequest, 'signal'>[] = [];
+    const transport: Transport = async ({ signal: _signal, ...req }) => {
       sent.push(req);
       return { data: { data: [] }, status: 200 };
     };
-    const { loader } = harness({ apiRequest: request(over) }, transport);
+    const { loader } = harness({ apiRequest: request({ token: 't' }) }, transport);
     await loader.fetch('loading', true);
-    expect(sent[0].headers).toEqual(headers);
+    expect(sent).toEqual([{ url: `${base}/items?page=1&limit=20`, session: 't', contentType: 'application/json' }]);
   });
 });
 

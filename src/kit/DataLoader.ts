@@ -1,83 +1,45 @@
 import { isCancel } from 'axios';
 
 import { http } from '../platform/http';
-import type {
-  ApiRequest,
-  BusyFlag,
-  DataLoaderHooks,
-  DataLoaderSettings,
-  QueryParams,
-  QueryValue,
-  Transport,
-} from './listTypes';
+import type { ApiRequest, BusyFlag, DataLoaderHooks, DataLoaderSettings, PageRequest, Transport } from './listTypes';
+import { entriesOf, withQuery, type QueryEntry } from '../platform/query';
 
 export const CANCEL_REASON = 'Network Operation Canceled.';
 export const DEFAULT_LIMIT = 20;
 
-/** GET through the app's one HTTP client. */
-export const httpTransport: Transport = ({ url, headers, signal }) => http.get<unknown>(url, { headers, signal });
-
-const encode = (value: QueryValue) => encodeURIComponent(String(value));
-
-function decodeKey(part: string): string {
-  const raw = part.split('=')[0].replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
-/**
- * Writes `query` into `url`. A key that the url already holds is replaced by the one given here, so no key is
- * sent twice; the url's other keys keep their order and spelling.
- */
-export function mergeQuery(url: string, query: Record<string, QueryValue>): string {
-  const hashAt = url.indexOf('#');
-  const hash = hashAt >= 0 ? url.slice(hashAt) : '';
-  const withoutHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
-  const queryAt = withoutHash.indexOf('?');
-  const base = queryAt >= 0 ? withoutHash.slice(0, queryAt) : withoutHash;
-  const existing = queryAt >= 0 ? withoutHash.slice(queryAt + 1).split('&') : [];
-
-  const kept = existing.filter((part) => part !== '' && !Object.prototype.hasOwnProperty.call(query, decodeKey(part)));
-  const added = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encode(value)}`);
-  const all = [...kept, ...added];
-  return (all.length > 0 ? `${base}?${all.join('&')}` : base) + hash;
-}
+/** GET through the app's one HTTP client, whose request decoration writes the headers. */
+export const httpTransport: Transport = ({ url, session, contentType, signal }) =>
+  http.get<unknown>(url, { session, contentType, signal });
 
 /** The paging keys (when `paging`), then the request's own params over them. */
-export function buildQuery(
+export function pageQuery(
   apiRequest: Pick<ApiRequest<unknown>, 'params' | 'pageFieldName' | 'limitFieldName'>,
   page: number,
   limit: number,
   paging: boolean,
-): Record<string, QueryValue> {
-  const query: Record<string, QueryValue> = {};
-  if (paging) {
-    query[apiRequest.pageFieldName ?? 'page'] = page;
-    query[apiRequest.limitFieldName ?? 'limit'] = limit;
-  }
-  const params: QueryParams = apiRequest.params ?? {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) query[key] = value;
-  }
-  return query;
+): QueryEntry[] {
+  const paged: QueryEntry[] = paging
+    ? [
+        [apiRequest.pageFieldName ?? 'page', page],
+        [apiRequest.limitFieldName ?? 'limit', limit],
+      ]
+    : [];
+  return [...paged, ...entriesOf(apiRequest.params ?? {})];
 }
 
-/** The address and headers of one page's GET, as the loader sends it. */
+/**
+ * One page's GET as the loader sends it. The query keys go into the url after its own: a key the url holds
+ * already keeps its place and takes the new value.
+ */
 export function pageRequest(
-  apiRequest: Pick<ApiRequest<unknown>, 'url' | 'params' | 'pageFieldName' | 'limitFieldName' | 'token' | 'lang' | 'ContentType'>,
+  apiRequest: Pick<ApiRequest<unknown>, 'url' | 'params' | 'pageFieldName' | 'limitFieldName' | 'token' | 'ContentType'>,
   { page = 1, limit = DEFAULT_LIMIT, paging = true }: { page?: number; limit?: number; paging?: boolean } = {},
-): { url: string; headers: Record<string, string> } {
-  return { url: mergeQuery(apiRequest.url, buildQuery(apiRequest, page, limit, paging)), headers: buildHeaders(apiRequest) };
-}
-
-export function buildHeaders(apiRequest: Pick<ApiRequest<unknown>, 'token' | 'lang' | 'ContentType'>) {
-  const headers: Record<string, string> = { 'Content-Type': apiRequest.ContentType ?? 'application/json' };
-  if (apiRequest.token !== undefined && apiRequest.token !== null) headers.Authorization = `Bearer ${apiRequest.token}`;
-  if (apiRequest.lang !== undefined && apiRequest.lang !== null) headers['Accept-Language'] = apiRequest.lang;
-  return headers;
+): PageRequest {
+  return {
+    url: withQuery(apiRequest.url, pageQuery(apiRequest, page, limit, paging)),
+    ...(apiRequest.token === undefined ? {} : { session: apiRequest.token }),
+    contentType: apiRequest.ContentType ?? 'application/json',
+  };
 }
 
 class BadAnswerError extends Error {
@@ -168,12 +130,12 @@ export class DataLoader<Item, Rec = Item, Body = unknown> {
     if (!apiRequest) return false;
     const generation = this.generation;
     const signal = this.signal();
-    const { url, headers } = pageRequest(apiRequest, { page: this.page, limit, paging });
+    const request = pageRequest(apiRequest, { page: this.page, limit, paging });
 
     let items: Item[];
     let pageCount: number | undefined;
     try {
-      const response = await this.transport({ url, headers, signal });
+      const response = await this.transport({ ...request, signal });
       if (this.dropped(generation)) return false;
       const result = apiRequest.responseResolver(response as { data: Body; status: number });
       if (!result || !Array.isArray(result.data)) throw new BadAnswerError('The answer holds no array of records.');

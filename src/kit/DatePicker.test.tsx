@@ -2,10 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker';
-import { hostParent, renderWithKit } from './renderWithKit';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 
 const calendar = () => screen.UNSAFE_getByType(DateTimePicker);
 /** What the platform's calendar reports when a day is tapped. */

@@ -4,9 +4,7 @@ import { mixed, object, string } from 'yup';
 import { Form, type FormProps } from './Form';
 import type { FormHandle, FormSchema, SubmitTools } from './formTypes';
 import { Input } from './Input';
-import { renderWithKit } from './renderWithKit';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { renderWithKit } from '../testing/renderWithKit';
 
 afterEach(() => jest.useRealTimers());
 

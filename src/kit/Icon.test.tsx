@@ -6,9 +6,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Icon, registerCustomIconType, type IconSetComponent } from './Icon';
-import { renderWithKit } from './renderWithKit';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { renderWithKit } from '../testing/renderWithKit';
 
 const glyph = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 

@@ -7,9 +7,7 @@ import { ActivityIndicator, Image as RNImage, Text as RNText } from 'react-nativ
 import { installTranslations, setLocale } from './i18n';
 import { Image, type BundledPicture } from './Image';
 import { LocaleAr, LocaleEn } from './locale';
-import { hostParent, renderWithKit, type TestElement } from './renderWithKit';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { hostParent, renderWithKit, type TestElement } from '../testing/renderWithKit';
 
 const glyph = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 

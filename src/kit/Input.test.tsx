@@ -5,10 +5,8 @@ import { TextInput } from 'react-native';
 
 import { Icon } from './Icon';
 import { Input, type InputHandle, type InputProps } from './Input';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '../testing/renderWithKit';
 import { textSize } from './sizing';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 const glyph = (name: string) => String.fromCodePoint(Number(Ionicons.glyphMap[name as keyof typeof Ionicons.glyphMap]));
 const field = (testID = 'field') => screen.getByTestId(testID);

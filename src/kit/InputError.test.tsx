@@ -2,10 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { InputError } from './InputError';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '../testing/renderWithKit';
 import { textSize } from './sizing';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 // The native driver moves the values on the platform side; driven from JS the test can read them.
 const timing = Animated.timing;

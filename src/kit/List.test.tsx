@@ -12,7 +12,6 @@ import type { ApiRequest, Transport, TransportRequest } from './listTypes';
 import { expResponsiveHeight, frameSize, responsiveFontSize, responsiveHeight, responsiveWidth, textSize } from './sizing';
 
 // expo-font needs expo-asset, which the test environment lacks; icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 
 type Row = { id: number; name: string; read?: boolean };
 type Body = { data?: unknown; pageCount?: number };

@@ -5,7 +5,7 @@ import { Modal, Pressable, Text as RNText, View as RNView } from 'react-native';
 import { focusedNow, focusInside, focusOn } from '../platform/accessibilityFocus';
 import { Backdrop, ModalWindow } from './ModalWindow';
 import { Picker } from './Picker';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '../testing/renderWithKit';
 
 jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));

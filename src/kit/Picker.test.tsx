@@ -4,11 +4,9 @@ import { Modal } from 'react-native';
 import { setLocale } from './i18n';
 import type { ApiRequest, Transport, TransportRequest } from './listTypes';
 import { Picker, type PickerChoice, type PickerProps } from './Picker';
-import { hostParent, renderWithKit } from './renderWithKit';
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 // expo-font needs expo-asset, which the test environment lacks; icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 
 type City = { id: number; name: string };
 

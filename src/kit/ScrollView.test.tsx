@@ -2,10 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView as RNScrollView, Text as RNText, StyleSheet } from 'react-native';
 
-import { hostParent, renderWithKit } from './renderWithKit';
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 import { ScrollView } from './ScrollView';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 const contentStyle = () => StyleSheet.flatten(screen.getByTestId('s').props.contentContainerStyle);
 

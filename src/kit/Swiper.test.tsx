@@ -3,11 +3,10 @@ import { Image as ExpoImage } from 'expo-image';
 import { ScrollView as RNScrollView, Text as RNText } from 'react-native';
 
 import { http } from '../platform/http';
-import { hostParent, renderWithKit } from './renderWithKit';
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 import { Swiper } from './Swiper';
 import { SwiperProduct } from './SwiperProduct';
 
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('../platform/http', () => ({ http: { get: jest.fn() } }));
 
 const get = jest.mocked(http.get);
@@ -79,6 +78,18 @@ describe('Swiper', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(shownPage()).toBe(0);
     expect(within(screen.getByTestId('swiper-dot-0')).getByText('active')).toBeTruthy();
+  });
+
+  it('holds its page while it may not turn and goes on from there when it may', () => {
+    const view = renderWithKit(<Swiper data={['a.png', 'b.png', 'c.png']} {...dots} />);
+    act(() => jest.advanceTimersByTime(5000));
+    view.rerender(<Swiper data={['a.png', 'b.png', 'c.png']} {...dots} autoplay={false} />);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(shownPage()).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+    view.rerender(<Swiper data={['a.png', 'b.png', 'c.png']} {...dots} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shownPage()).toBe(2);
   });
 
   it('in right-to-left layout is mirrored like a sideways scroll view', () => {

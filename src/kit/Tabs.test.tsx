@@ -7,13 +7,11 @@ import { Provider } from 'react-redux';
 import { CHANGE_ACTIVEPAGE } from './kitActions';
 import type { KitState } from './kitState';
 import { WEB_SCROLL_END_MS } from './pagerScroll';
-import { hostParent } from './renderWithKit';
+import { hostParent } from '../testing/renderWithKit';
 import { frameSize } from './sizing';
 import { Tabs, type TabPageProps, type TabPageSettings, type TabsProps } from './Tabs';
 
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 // expo-font needs expo-asset, which the test environment lacks; icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 
 type State = KitState & { active: { active: number | '' } };
 type Action = { type: string; payload?: number };

@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '../testing/renderWithKit';
 import { convertNumbers, Text } from './Text';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 describe('convertNumbers', () => {
   it.each<[unknown, boolean, unknown]>([

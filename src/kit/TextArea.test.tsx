@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { hostParent, renderWithKit } from './renderWithKit';
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 import { textSize } from './sizing';
 import { TextArea } from './TextArea';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 describe('TextArea', () => {
   it('is several lines from the top that keep the keyboard open on return, reporting (name, text)', () => {

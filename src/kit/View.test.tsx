@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text as RNText, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { hostParent, renderWithKit } from './renderWithKit';
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 import { View } from './View';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 // moderateScale(5) = 12, moderateScale(2) = 5 on a screen 360 wide
 describe('View', () => {

@@ -15,8 +15,6 @@ import {
 } from './layout';
 import { getDeepProp } from './getDeepProp';
 
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-
 type StyleFn = (props: LayoutInput) => object;
 
 // Screen 360 x 640: moderateScale(5) = 12, moderateScale(2) = 5 (2 + (7 - 2) x 0.5 = 4.5, up).

@@ -1,7 +1,7 @@
+import type { QueryValue } from '../platform/query';
+
 /** Names of the loader's busy flags. */
 export type BusyFlag = 'loading' | 'refreshing';
-
-export type QueryValue = string | number | boolean;
 
 /** Query keys of a request; null or undefined values are not sent. */
 export type QueryParams = Record<string, QueryValue | null | undefined>;
@@ -38,10 +38,11 @@ export type ApiRequest<Item, Rec = Item, Body = unknown> = {
   params?: QueryParams;
   pageFieldName?: string;
   limitFieldName?: string;
-  /** Session token; when given (even empty) an `Authorization: Bearer <token>` header is sent. */
+  /** Session token; when given (even empty) the request carries it as its bearer. */
   token?: string;
-  /** `Accept-Language` value. */
+  /** The language the request is built in; what goes out is the language at the time of sending. */
   lang?: string;
+  /** Content type (default JSON), sent although the GET has no body. */
   ContentType?: string;
   responseResolver: ResponseResolver<Rec, Body>;
   transformData?: (record: Rec) => Item;
@@ -49,12 +50,15 @@ export type ApiRequest<Item, Rec = Item, Body = unknown> = {
   onError?: (error: unknown) => string | undefined;
 };
 
-/** One GET as the loader sends it. */
-export type TransportRequest = {
+/** One GET as the loader asks for it; the HTTP client's request decoration writes the headers from it. */
+export type PageRequest = {
   url: string;
-  headers: Record<string, string>;
-  signal: AbortSignal;
+  /** The session token, for the bearer; none when the request gives no token. */
+  session?: string;
+  contentType: string;
 };
+
+export type TransportRequest = PageRequest & { signal: AbortSignal };
 
 /** Sends a loader's GET; rejects on an error status, no answer or cancellation. */
 export type Transport = (request: TransportRequest) => Promise<ApiResponse<unknown>>;

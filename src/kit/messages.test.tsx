@@ -4,9 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installTranslations, setLocale } from './i18n';
 import { LocaleAr, LocaleEn } from './locale';
 import { MessageHost, showError, showInfo, showSuccess, showToast, ToastKind } from './messages';
-import { hostParent, renderWithKit } from './renderWithKit';
-
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { hostParent, renderWithKit } from '../testing/renderWithKit';
 
 describe('messages', () => {
   beforeAll(() => Ionicons.loadFont());

@@ -4,7 +4,7 @@ import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE, type LongPressEvent }
 
 import { ROUTE_COLOR, ROUTE_WIDTH, type MapViewProps } from './mapTypes';
 
-export type { Coordinate, MapFocus, MapRegion, MapViewProps } from './mapTypes';
+export type { Coordinate, MapFocus, MapRegion, MapTiles, MapViewProps } from './mapTypes';
 
 /** The phones' map: Google maps with the usual gestures and zoom buttons, one marker and one route line. */
 export function MapView({

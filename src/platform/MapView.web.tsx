@@ -3,13 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../app/settings';
 import { loadChunk } from './lazyChunk';
 import { watchPosition } from './location';
 import { createLongPressTracker } from './longPress';
 import { ROUTE_COLOR, ROUTE_WIDTH, type Coordinate, type MapViewProps } from './mapTypes';
 
-export type { Coordinate, MapFocus, MapRegion, MapViewProps } from './mapTypes';
+export type { Coordinate, MapFocus, MapRegion, MapTiles, MapViewProps } from './mapTypes';
 
 type LeafletModule = typeof Leaflet;
 type Loaded = { L: LeafletModule; map: Leaflet.Map };
@@ -23,17 +22,30 @@ const PIN_COLOR = '#FF9900';
 const USER_FIX_AGE_MS = 60_000;
 
 const STYLE_ID = 'leaflet-styles';
+/** Leaflet's own style sheet, which the build copies under the web app's root (scripts/leafletStyles.ts). */
+const STYLES_HREF = '/leaflet/leaflet.css';
 
-// Leaflet and its style sheet are fetched the first time a map shows, as chunks of their own.
+/** Links Leaflet's style sheet into the page; resolves once it is in force. */
+function loadStyles(): Promise<void> {
+  if (document.getElementById(STYLE_ID)) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const link = document.createElement('link');
+    link.id = STYLE_ID;
+    link.rel = 'stylesheet';
+    link.href = STYLES_HREF;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      link.remove();
+      reject(new Error(`The map's style sheet ${STYLES_HREF} did not load`));
+    };
+    document.head.appendChild(link);
+  });
+}
+
+// Leaflet and its style sheet are fetched the first time a map shows, Leaflet as a chunk of its own.
 let loading: Promise<LeafletModule> | undefined;
 function loadLeaflet(): Promise<LeafletModule> {
-  loading ??= loadChunk(() => Promise.all([import('leaflet'), import('./leafletStyles')])).then(([module, { LEAFLET_CSS }]) => {
-    if (!document.getElementById(STYLE_ID)) {
-      const sheet = document.createElement('style');
-      sheet.id = STYLE_ID;
-      sheet.textContent = LEAFLET_CSS;
-      document.head.appendChild(sheet);
-    }
+  loading ??= Promise.all([loadChunk(() => import('leaflet')), loadStyles()]).then(([module]) => {
     const withDefault = module as LeafletModule & { default?: LeafletModule };
     return withDefault.default ?? withDefault;
   });
@@ -48,6 +60,7 @@ const latLng = (point: Coordinate): Leaflet.LatLngTuple => [point.latitude, poin
 /** The web's map: Leaflet over the configured tiles, one marker and one route line; a long press reports the point. */
 export function MapView({
   region,
+  tiles,
   onLongPress,
   marker,
   pins,
@@ -85,7 +98,7 @@ export function MapView({
         if (!live || !container) return;
         map = L.map(container, { zoomControl: false, attributionControl: true, maxZoom: MAX_ZOOM });
         L.control.zoom({ position: zoomButtons === 'bottom' ? 'bottomleft' : 'topleft' }).addTo(map);
-        L.tileLayer(MAP_TILE_URL, { attribution: MAP_TILE_ATTRIBUTION, maxZoom: MAX_ZOOM }).addTo(map);
+        if (tiles) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: MAX_ZOOM }).addTo(map);
         const shown = map;
         const tracker = createLongPressTracker(({ x, y }) => {
           const box = container.getBoundingClientRect();
@@ -123,7 +136,7 @@ export function MapView({
       teardown?.();
       map?.remove();
     };
-    // The map is made once; the zoom buttons' corner is read then.
+    // The map is made once; the zoom buttons' corner and the tiles are read then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,24 +1,21 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { PickedImage, PickResult, ShrinkOptions } from './imagePicker';
+import {
+  baseName,
+  DEFAULT_MAX_SIDE,
+  DEFAULT_QUALITY,
+  fitWithin,
+  KEEP_BYTES,
+  NotAnImageError,
+  type PickedImage,
+  type PickResult,
+  type ShrinkOptions,
+} from './pickedImage';
 
-export type { PickedImage, PickResult, ShrinkOptions } from './imagePicker';
+export { NotAnImageError, type PickedImage, type PickResult, type ShrinkOptions } from './pickedImage';
 
 // The browser's file chooser (the camera where the browser offers one), then a canvas shrinks the picture:
 // the browser decodes it once with its orientation applied and encodes JPEG at the asked quality.
-
-export class NotAnImageError extends Error {
-  constructor(name: string) {
-    super(`${name} is not a picture`);
-    this.name = 'NotAnImageError';
-  }
-}
-
-export const DEFAULT_MAX_SIDE = 1600;
-export const DEFAULT_QUALITY = 0.8;
-export const KEEP_BYTES = 1024 * 1024;
-
-const baseName = (name: string) => name.replace(/\.[^./]*$/, '') || 'picture';
 
 async function decode(file: Blob, name: string): Promise<ImageBitmap> {
   try {
@@ -53,15 +50,12 @@ async function shrink(asset: ExpoImagePicker.ImagePickerAsset, options: ShrinkOp
   const file = asset.file ?? (await (await fetch(asset.uri)).blob());
   const bitmap = await decode(file, name);
   try {
-    const maxSide = options.maxSide ?? DEFAULT_MAX_SIDE;
-    const longest = Math.max(bitmap.width, bitmap.height);
-    if (longest <= maxSide && file.size <= KEEP_BYTES) {
+    const fitted = fitWithin(bitmap.width, bitmap.height, options.maxSide ?? DEFAULT_MAX_SIDE);
+    if (!fitted && file.size <= KEEP_BYTES) {
       const type = asset.mimeType || file.type || 'image/jpeg';
       return { uri: asset.uri, name, type, width: bitmap.width, height: bitmap.height, bytes: file.size };
     }
-    const scale = Math.min(1, maxSide / longest);
-    const width = Math.max(1, Math.round(bitmap.width * scale));
-    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const { width, height } = fitted ?? { width: bitmap.width, height: bitmap.height };
     const blob = await encode(bitmap, width, height, options.quality ?? DEFAULT_QUALITY);
     URL.revokeObjectURL(asset.uri);
     const uri = URL.createObjectURL(blob);

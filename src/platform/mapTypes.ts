@@ -10,8 +10,13 @@ export type MapRegion = Coordinate & { latitudeDelta: number; longitudeDelta: nu
 /** Points to bring into view. */
 export type MapFocus = { points: Coordinate[]; padding: number };
 
+/** The tile source of the web's map: an address template (`{z}`, `{x}`, `{y}`, optionally `{s}`) and its credit. */
+export type MapTiles = { url: string; attribution: string };
+
 export type MapViewProps = {
   region: MapRegion;
+  /** The web's map tiles; the phones' map draws its own, and the web's draws none without them. */
+  tiles?: MapTiles;
   /** A press held still on the map, with the point under it. */
   onLongPress?: (coordinate: Coordinate) => void;
   /** Where the single marker stands; none without it. */

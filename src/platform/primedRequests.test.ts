@@ -2,6 +2,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { store } from '../app/store';
+import { SET_LANG } from '../app/store/actionTypes';
 import { http } from './http';
 import { forgetPrimed, primeGet } from './primedRequests';
 
@@ -35,32 +37,37 @@ const until = async (check: () => boolean) => {
 
 describe('requests sent ahead', () => {
   it('answers the first same GET from the request sent ahead, and the next one afresh', async () => {
-    primeGet(`${origin}/home?page=1&countryId=1`, { 'Accept-Language': 'ar' });
+    primeGet(`${origin}/home?page=1&countryId=1`);
     await until(() => asked.length === 1);
-    const first = await http.get(`${origin}/home?page=1&countryId=1`, { headers: { 'Accept-Language': 'ar' } });
+    const first = await http.get(`${origin}/home?page=1&countryId=1`);
     expect(first.data).toEqual({ url: '/home?page=1&countryId=1', n: 1 });
     expect(asked).toEqual(['/home?page=1&countryId=1 ar']);
-    const second = await http.get(`${origin}/home?page=1&countryId=1`, { headers: { 'Accept-Language': 'ar' } });
+    const second = await http.get(`${origin}/home?page=1&countryId=1`);
     expect(second.data).toEqual({ url: '/home?page=1&countryId=1', n: 2 });
   });
 
   it.each([
-    ['another query', `/home?page=2&countryId=1`, { 'Accept-Language': 'ar' }],
-    ['another language', `/home?page=1&countryId=1`, { 'Accept-Language': 'en' }],
-    ['a session', `/home?page=1&countryId=1`, { 'Accept-Language': 'ar', Authorization: 'Bearer t' }],
-  ])('does not answer a GET with %s from it', async (_case, path, headers) => {
-    primeGet(`${origin}/home?page=1&countryId=1`, { 'Accept-Language': 'ar' });
+    ['another query', `/home?page=2&countryId=1`, 'ar', {}],
+    ['another language', `/home?page=1&countryId=1`, 'en', {}],
+    ['a session', `/home?page=1&countryId=1`, 'ar', { session: 't' }],
+  ] as const)('does not answer a GET with %s from it', async (_case, path, lang, needs) => {
+    primeGet(`${origin}/home?page=1&countryId=1`);
     await until(() => asked.length === 1);
-    await http.get(`${origin}${path}`, { headers });
+    store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+    try {
+      await http.get(`${origin}${path}`, needs);
+    } finally {
+      store.dispatch({ type: SET_LANG, lang: 'ar', rtl: true });
+    }
     expect(asked).toHaveLength(2);
   });
 
   it('asks again when the request sent ahead failed', async () => {
     failNext = true;
-    primeGet(`${origin}/sliders`, {});
+    primeGet(`${origin}/sliders`);
     await until(() => asked.length === 1);
     const answer = await http.get(`${origin}/sliders`);
     expect(answer.status).toBe(200);
-    expect(asked).toEqual(['/sliders', '/sliders']);
+    expect(asked).toEqual(['/sliders ar', '/sliders ar']);
   });
 });

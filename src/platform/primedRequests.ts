@@ -1,4 +1,11 @@
-import { AxiosHeaders, getAdapter, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { http } from './http';
 
@@ -50,9 +57,9 @@ function install(): AxiosAdapter {
  * their screens draw leave together at start. The first same GET of `http` within PRIMED_KEEP_MS takes its
  * answer instead of asking again; nothing else sees it.
  */
-export function primeGet(url: string, headers: Record<string, string>): void {
+export function primeGet(url: string, needs: Pick<AxiosRequestConfig, 'session' | 'contentType'> = {}): void {
   install();
-  http.get(url, { headers, primes: true }).catch(() => undefined);
+  http.get(url, { ...needs, primes: true }).catch(() => undefined);
 }
 
 /** Drops every answer sent ahead (tests). */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startRecordingServer, type RecordingServer } from '../accounts/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { createRealtimeClient } from './realtime';
 
 let server: RecordingServer;

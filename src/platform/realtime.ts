@@ -1,5 +1,7 @@
 import { create } from 'axios';
 
+import { withQuery } from './query';
+
 export type PushGateway = 'apns' | 'gcm';
 
 export type RealtimeOptions = {
@@ -33,7 +35,7 @@ export function createRealtimeClient({ publishKey, subscribeKey, pushUrl }: Real
     addPushChannels: async (channels, deviceToken, gateway) => {
       if (channels.length === 0 || !deviceToken) return;
       const address = `${base}/v1/push/sub-key/${encodeURIComponent(subscribeKey)}/devices/${encodeURIComponent(deviceToken)}`;
-      await realtimeHttp.get(address, { params: { add: channels.join(','), type: gateway } });
+      await realtimeHttp.get(withQuery(address, [['add', channels.join(',')], ['type', gateway]]));
     },
   };
 }

@@ -1,6 +1,6 @@
 import { reportFailure } from '../app/http';
 import type { Thunk } from '../app/store';
-import { refreshList } from '../catalogue/actions';
+import { refreshList } from '../app/store/shellActions';
 import { t } from '../kit/i18n';
 import { showToast, ToastKind } from '../kit/messages';
 import * as api from './api';

@@ -1,4 +1,4 @@
-import { apiUrl, standardHeaders } from '../app/http';
+import { apiUrl, MULTIPART_CONTENT, standard } from '../app/http';
 import type { Country } from '../app/country/types';
 import {
   BadAnswer,
@@ -14,7 +14,6 @@ import {
   textList,
   type JsonRecord,
 } from '../app/records';
-import { withQuery } from '../catalogue/api';
 import type { PriceEntry, Product, Property } from '../catalogue/types';
 import type { ApiRequest } from '../kit/listTypes';
 import { http } from '../platform/http';
@@ -128,7 +127,7 @@ export function sellerProductsRequest(
   lang: string,
 ): ApiRequest<Product> {
   return {
-    url: withQuery('/products', [
+    url: apiUrl('/products', [
       ['dealer', query.dealer],
       ['category', query.category],
       ['countryId', query.countryId],
@@ -143,7 +142,7 @@ export function sellerProductsRequest(
 /** The orders holding the seller's lines in one decision; first page only. */
 export function sellerOrdersRequest(dealer: number, dealerStatus: DealerStatus, token: string, lang: string): ApiRequest<SellerOrder> {
   return {
-    url: withQuery('/orders', [
+    url: apiUrl('/orders', [
       ['dealer', dealer],
       ['dealerStatus', dealerStatus],
     ]),
@@ -156,33 +155,34 @@ export function sellerOrdersRequest(dealer: number, dealerStatus: DealerStatus, 
 // One-shot requests.
 
 export async function acceptOrder(orderId: number, dealer: number, token: string): Promise<void> {
-  await http.put(apiUrl('orders/dealer'), { status: 'ACCEPTED', order: orderId, dealer }, { headers: standardHeaders(token) });
+  await http.put(apiUrl('orders/dealer'), { status: 'ACCEPTED', order: orderId, dealer }, standard(token));
 }
 
 /** The seller's rejection of its own lines of the order; the server deletes nothing. */
 export async function rejectOrder(orderId: number, token: string): Promise<void> {
-  await http.delete(apiUrl(`orders/${orderId}`), { headers: standardHeaders(token) });
+  await http.delete(apiUrl(`orders/${orderId}`), standard(token));
 }
 
 /** POST categories/<id>/products/: a new product, waiting for review. */
 export async function createProduct(categoryId: number | string, body: FormData, token: string): Promise<void> {
   await http.post(apiUrl(`categories/${categoryId}/products/`), body, {
-    headers: { ...standardHeaders(token), 'Content-Type': 'multipart/form-data', Accept: 'multipart/form-data' },
+    ...standard(token),
+    contentType: MULTIPART_CONTENT,
+    headers: { Accept: MULTIPART_CONTENT },
   });
 }
 
 /** PUT categories/<id>/products/<product id>. */
 export async function updateProduct(categoryId: number | string, productId: number, body: FormData, token: string): Promise<void> {
   await http.put(apiUrl(`categories/${categoryId}/products/${productId}`), body, {
-    headers: { ...standardHeaders(token), 'Content-Type': 'multipart/form-data' },
+    ...standard(token),
+    contentType: MULTIPART_CONTENT,
   });
 }
 
 /** The seller's own product, with its texts in both languages. */
 export async function fetchOwnProduct(categoryId: number, productId: number, token: string): Promise<OwnProduct> {
-  const answer = await http.get<unknown>(apiUrl(`categories/${categoryId}/products/${productId}`), {
-    headers: standardHeaders(token),
-  });
+  const answer = await http.get<unknown>(apiUrl(`categories/${categoryId}/products/${productId}`), standard(token));
   const product = toSellerProduct(answer.data);
   if (!product) throw new BadAnswer(answer.status, 'product');
   const translations = isRecord(answer.data) ? toTranslations(answer.data.translations) : undefined;

@@ -1,4 +1,4 @@
-import { makeCountry, makeProduct, priceIn } from '../catalogue/testing/factories';
+import { makeCountry, makeProduct, priceIn } from '../testing/factories';
 import {
   asciiDigits,
   countriesForPicker,

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { LOGIN_ATTEMPT, OPEN_MODAL } from '../../app/store/actionTypes';
 import { loginRequest } from '../actions';
 import { LoginForm } from './LoginForm';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../actions', () => ({ loginRequest: jest.fn(() => async () => undefined) }));
 
-let push: jest.SpyInstance;
+const { push } = navigationSpies();
+
 beforeEach(() => {
   jest.mocked(loginRequest).mockClear();
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { closeModal } from '../../app/store/shellActions';
-import { Button } from '../../kit/Button';
 import { Form } from '../../kit/Form';
 import { t } from '../../kit/i18n';
 import { Input, type InputHandle } from '../../kit/Input';
@@ -13,6 +12,7 @@ import { loginRequest } from '../actions';
 import { loginValidation } from '../loginValidation';
 import type { PasswordSignInBody, SocialSignInBody } from '../types';
 import type { SocialProfile } from '../../platform/socialSignIn';
+import { SubmitButton } from './FormButtons';
 import { SocialRow } from './SocialRow';
 
 type LoginValues = { email: string; password: string };
@@ -87,16 +87,7 @@ export function LoginForm({ variant }: LoginFormProps) {
             >
               {t('password_forget')}
             </Text>
-            <Button
-              title={t('login')}
-              backgroundColor="secondary"
-              bw={0}
-              borderRadius={6}
-              stretch
-              mt={4}
-              processing={processing}
-              onPress={form.handleSubmit}
-            />
+            <SubmitButton title={t('login')} processing={processing} onPress={form.handleSubmit} />
           </View>
         )}
       />

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { CLOSE_MODAL, OPEN_MODAL } from '../../app/store/actionTypes';
 import { pushBackInterceptor } from '../../platform/backKey';
 import { LoginPrompt } from './LoginPrompt';
 
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../actions', () => ({ loginRequest: jest.fn(() => async () => undefined) }));
 
 const interceptors: (() => boolean)[] = [];

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { MessageHost } from '../../kit/messages';
 import { useSocialSignIn, type SocialOutcome } from '../../platform/socialSignIn';
 import { SocialRow } from './SocialRow';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../../app/settings', () => ({
   SOCIAL_SIGN_IN: {
     google: { webClientId: 'web-id', iosClientId: 'ios-id', authUrl: 'https://auth.test/g', tokenUrl: 'https://auth.test/t' },

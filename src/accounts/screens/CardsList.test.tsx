@@ -1,25 +1,16 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { refreshList } from '../../catalogue/actions';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { refreshList } from '../../app/store/shellActions';
+import { makeUser } from '../../testing/fixtures';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 import type { Card } from '../types';
 import CardsList from './CardsList';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const cards: Card[] = [
   { _id: 'c1', cardNumber: '4111111111113456', expireDate: '09/27' },

@@ -2,19 +2,18 @@ import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 import { object, string } from 'yup';
 
-import { AppHeader } from '../../app/header/AppHeader';
 import { reportFailure } from '../../app/http';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppSelector } from '../../app/store';
-import { Button } from '../../kit/Button';
 import { Form } from '../../kit/Form';
 import { t } from '../../kit/i18n';
 import { Input, type InputHandle } from '../../kit/Input';
 import { showError, showToast, ToastKind } from '../../kit/messages';
-import { ScrollView } from '../../kit/ScrollView';
 import { View } from '../../kit/View';
 import { changePassword } from '../accountApi';
+import { ConfirmAndClose } from '../components/FormButtons';
+import { FormScreen } from '../components/FormScreen';
 import { loginMessages, MIN_PASSWORD_LENGTH } from '../loginValidation';
 import { passwordPairRules } from '../signupValidation';
 
@@ -56,70 +55,51 @@ export default function ChangePassword({ componentId }: ScreenProps) {
   const line = { backgroundColor: 'white', bw: 0, bbw: 1, borderRadius: 0, stretch: true, mv: 3 } as const;
 
   return (
-    <View flex stretch backgroundColor="white">
-      <AppHeader title={t('changePassword')} componentId={componentId} hideNotifications hideChat />
-      <ScrollView flex stretch keyboardShouldPersistTaps="handled" ph={7} pv={6}>
-        <Form
-          schema={schema}
-          validationSchema={changePasswordValidation}
-          onSubmit={submit}
-          render={(form) => (
-            <View stretch>
-              <Input
-                {...form.injectFormProps<string, 'onChangeText'>('currentPassword')}
-                placeholder={t('currentPassword')}
-                secure
-                showSecureEye
-                nextInput={next}
-                testID="current-password"
-                {...line}
+    <FormScreen title={t('changePassword')} componentId={componentId} scroll={{ ph: 7, pv: 6 }}>
+      <Form
+        schema={schema}
+        validationSchema={changePasswordValidation}
+        onSubmit={submit}
+        render={(form) => (
+          <View stretch>
+            <Input
+              {...form.injectFormProps<string, 'onChangeText'>('currentPassword')}
+              placeholder={t('currentPassword')}
+              secure
+              showSecureEye
+              nextInput={next}
+              testID="current-password"
+              {...line}
+            />
+            <Input
+              {...form.injectFormProps<string, 'onChangeText'>('newPassword')}
+              ref={next}
+              placeholder={t('newPassword')}
+              secure
+              showSecureEye
+              nextInput={repeated}
+              testID="new-password"
+              {...line}
+            />
+            <Input
+              {...form.injectFormProps<string, 'onChangeText'>('r_password')}
+              ref={repeated}
+              placeholder={t('reinputPassword')}
+              secure
+              showSecureEye
+              testID="repeat-password"
+              {...line}
+            />
+            <View row center stretch mt={10}>
+              <ConfirmAndClose
+                confirm={{ title: t('save'), processing: busy, onPress: form.handleSubmit }}
+                onClose={() => void Navigation.pop()}
+                shape={{ borderRadius: 25, width: 35 }}
               />
-              <Input
-                {...form.injectFormProps<string, 'onChangeText'>('newPassword')}
-                ref={next}
-                placeholder={t('newPassword')}
-                secure
-                showSecureEye
-                nextInput={repeated}
-                testID="new-password"
-                {...line}
-              />
-              <Input
-                {...form.injectFormProps<string, 'onChangeText'>('r_password')}
-                ref={repeated}
-                placeholder={t('reinputPassword')}
-                secure
-                showSecureEye
-                testID="repeat-password"
-                {...line}
-              />
-              <View row center stretch mt={10}>
-                <Button
-                  title={t('save')}
-                  backgroundColor="primary"
-                  color="white"
-                  bw={0}
-                  borderRadius={25}
-                  width={35}
-                  mh={3}
-                  processing={busy}
-                  onPress={form.handleSubmit}
-                />
-                <Button
-                  title={t('close1')}
-                  backgroundColor="error"
-                  color="white"
-                  bw={0}
-                  borderRadius={25}
-                  width={35}
-                  mh={3}
-                  onPress={() => void Navigation.pop()}
-                />
-              </View>
             </View>
-          )}
-        />
-      </ScrollView>
-    </View>
+          </View>
+        )}
+      />
+    </FormScreen>
   );
 }

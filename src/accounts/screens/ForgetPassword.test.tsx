@@ -1,15 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
 import { MessageHost } from '../../kit/messages';
 import ForgetPassword, { CODE_LENGTH, newPasswordProblem } from './ForgetPassword';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('../../platform/push', () => ({ getDeviceToken: jest.fn(async () => null), onDeviceTokenRefresh: jest.fn(() => () => undefined) }));
 
 const server = recordingServerForFile();

@@ -1,18 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
 import { SELECTCOUNTRY } from '../../app/store/actionTypes';
-import { makeCountry, makeUser } from '../../app/store/testing/fixtures';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { makeCountry, makeUser } from '../../testing/fixtures';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 import { MessageHost } from '../../kit/messages';
-import { chooseInNativeSelect } from '../../platform/testing/nativeSelect';
+import { chooseInNativeSelect } from '../../testing/nativeSelect';
 import Settings from './Settings';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 const server = recordingServerForFile();
 const COUNTRIES = [makeCountry({ id: 1, name: 'Egypt' }), makeCountry({ id: 2, name: 'Jordan' }), makeCountry({ id: 3, name: 'Kuwait' })];

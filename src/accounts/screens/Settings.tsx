@@ -11,7 +11,6 @@ import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { LangCode } from '../../app/store/actions';
-import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { Image } from '../../kit/Image';
@@ -26,6 +25,7 @@ import { accountText } from '../accountTexts';
 import { logout } from '../actions';
 import { ChoiceSheet } from '../components/ChoiceSheet';
 import { Dialog } from '../components/Dialog';
+import { ConfirmAndClose } from '../components/FormButtons';
 import { SettingsRow } from '../components/SettingsRow';
 import { countryChoices } from '../countryChoices';
 
@@ -92,7 +92,7 @@ export default function Settings({ componentId }: ScreenProps) {
   const switchNotifications = async (on: boolean) => {
     setReceiving(on);
     try {
-      await putStopNotification(on, token, lang);
+      await putStopNotification(on, token);
       showToast(ToastKind.success, t(on ? 'startNotification' : 'stopNotification'));
     } catch (error) {
       reportFailure(error);
@@ -215,26 +215,10 @@ export default function Settings({ componentId }: ScreenProps) {
         testID="settings-countries"
       />
       <Dialog visible={signedIn && deleting} title={t('removeAccount')} onDismiss={closeDialog} testID="remove-account">
-        <Button
-          title={t('yes')}
-          backgroundColor="primary"
-          color="white"
-          bw={0}
-          borderRadius={20}
-          ph={10}
-          mh={3}
-          processing={processing}
-          onPress={() => void removeAccount()}
-        />
-        <Button
-          title={t('close1')}
-          backgroundColor="error"
-          color="white"
-          bw={0}
-          borderRadius={20}
-          ph={10}
-          mh={3}
-          onPress={closeDialog}
+        <ConfirmAndClose
+          confirm={{ title: t('yes'), processing, onPress: () => void removeAccount() }}
+          onClose={closeDialog}
+          shape={{ borderRadius: 20, ph: 10 }}
         />
       </Dialog>
     </View>

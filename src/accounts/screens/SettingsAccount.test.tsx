@@ -1,18 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { makeUser } from '../../testing/fixtures';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 import { MessageHost } from '../../kit/messages';
 import { pickFromLibrary, takePhoto, type PickResult } from '../../platform/imagePicker';
 import type { User } from '../types';
 import SettingsAccount from './SettingsAccount';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 // The calling codes load on their own in the app; here at once.
 jest.mock('../loadCallingCodes', () => ({ loadCallingCodes: async () => jest.requireActual('../callingCodes') }));
 jest.mock('../../platform/imagePicker', () => ({

@@ -21,6 +21,7 @@ import { pickFromLibrary, takePhoto, type PickedImage, type PickResult } from '.
 import { accountText, avatarChooserTexts } from '../accountTexts';
 import { updateInfo } from '../actions';
 import type { CallingCode } from '../callingCodes';
+import { SubmitButton } from '../components/FormButtons';
 import { loadCallingCodes } from '../loadCallingCodes';
 import { ChoiceSheet } from '../components/ChoiceSheet';
 import { Dialog } from '../components/Dialog';
@@ -201,17 +202,7 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
                 <RadioButton value="yes" label={t('yes')} />
                 <RadioButton value="no" label={t('no')} />
               </RadioGroup>
-              <Button
-                title={t('save')}
-                backgroundColor="secondary"
-                bw={0}
-                borderRadius={6}
-                stretch
-                mt={8}
-                mb={6}
-                processing={processing}
-                onPress={form.handleSubmit}
-              />
+              <SubmitButton title={t('save')} mt={8} mb={6} processing={processing} onPress={form.handleSubmit} />
             </View>
           )}
         />

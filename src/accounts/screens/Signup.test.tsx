@@ -1,31 +1,20 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 import { MessageHost } from '../../kit/messages';
 import type { SocialData } from '../types';
 import Signup from './Signup';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
+const { push, pop } = navigationSpies();
 const SESSION = {
   user: { id: 9, name: 'Mona', email: 'mona@souq.test', type: 'CLIENT' },
   token: 'a'.repeat(64),
   ordersCounts: { countPindingOrders: 0, countAcceptedOrders: 0, countRefusedOrders: 0, countINPROGRESS: 0 },
 };
-
-let pop: jest.SpyInstance;
-let push: jest.SpyInstance;
-beforeEach(() => {
-  pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(true);
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const signups = () => server.requests.filter((r) => r.path === '/api/v1/signup');
 /** The part names of a multipart body, in order. */

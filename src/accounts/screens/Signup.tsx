@@ -1,21 +1,20 @@
 import { useRef, useState } from 'react';
 
-import { AppHeader } from '../../app/header/AppHeader';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { Button } from '../../kit/Button';
 import { Form } from '../../kit/Form';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { Input, type InputHandle } from '../../kit/Input';
 import { showToast, ToastKind } from '../../kit/messages';
-import { ScrollView } from '../../kit/ScrollView';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import type { SocialProfile } from '../../platform/socialSignIn';
 import { registerRequest } from '../actions';
 import { CheckBox } from '../components/CheckBox';
+import { SubmitButton } from '../components/FormButtons';
+import { FormScreen } from '../components/FormScreen';
 import { SocialRow } from '../components/SocialRow';
 import { registrationForm, type RegistrationValues } from '../registrationForm';
 import { signupValidation } from '../signupValidation';
@@ -55,96 +54,84 @@ export default function Signup({ componentId, socialData }: SignupProps) {
   const glyph = (type: string, name: string) => <Icon type={type} name={name} color={ORANGE} />;
 
   return (
-    <View flex stretch backgroundColor="white">
-      <AppHeader title={t('signup')} componentId={componentId} hideNotifications hideChat />
-      <ScrollView flex stretch stretchChildren keyboardShouldPersistTaps="handled" ph={7} pv={6}>
-        <Form
-          schema={schema}
-          validationSchema={signupValidation}
-          onSubmit={submit}
-          render={(form) => (
-            <View stretch>
-              <Input
-                {...form.injectFormProps<string, 'onChangeText'>('name')}
-                placeholder={t('name')}
-                leftItems={glyph('material', 'person-outline')}
-                nextInput={email}
-                stretch
-                mv={2}
-                testID="signup-name"
-              />
-              <Input
-                {...form.injectFormProps<string, 'onChangeText'>('email')}
-                ref={email}
-                placeholder={t('email')}
-                email
-                leftItems={glyph('material-community', 'email-outline')}
-                nextInput={password}
-                stretch
-                mv={2}
-                testID="signup-email"
-              />
-              <Input
-                {...form.injectFormProps<string, 'onChangeText'>('password')}
-                ref={password}
-                placeholder={t('password')}
-                secure
-                showSecureEye
-                leftItems={glyph('evil', 'unlock')}
-                nextInput={repeated}
-                stretch
-                mv={2}
-                testID="signup-password"
-              />
-              <Input
-                {...form.injectFormProps<string, 'onChangeText'>('r_password')}
-                ref={repeated}
-                placeholder={t('reinputPassword')}
-                secure
-                showSecureEye
-                leftItems={glyph('evil', 'unlock')}
-                stretch
-                mv={2}
-                testID="signup-repeat"
-              />
-              <View row stretch mv={3}>
-                <CheckBox checked={terms} onPress={() => setTerms((on) => !on)} label={t('terms_condition')} />
-                <Text
-                  size={5.5}
-                  color="primary"
-                  mh={2}
-                  style={{ textDecorationLine: 'underline' }}
-                  onPress={() => void Navigation.push('Terms')}
-                >
-                  {t('terms_condition')}
-                </Text>
-              </View>
-              <Button
-                title={t('signup')}
-                backgroundColor="secondary"
-                bw={0}
-                borderRadius={6}
-                stretch
-                mt={4}
-                processing={processing}
-                onPress={form.handleSubmit}
-              />
+    <FormScreen title={t('signup')} componentId={componentId} scroll={{ stretchChildren: true, ph: 7, pv: 6 }}>
+      <Form
+        schema={schema}
+        validationSchema={signupValidation}
+        onSubmit={submit}
+        render={(form) => (
+          <View stretch>
+            <Input
+              {...form.injectFormProps<string, 'onChangeText'>('name')}
+              placeholder={t('name')}
+              leftItems={glyph('material', 'person-outline')}
+              nextInput={email}
+              stretch
+              mv={2}
+              testID="signup-name"
+            />
+            <Input
+              {...form.injectFormProps<string, 'onChangeText'>('email')}
+              ref={email}
+              placeholder={t('email')}
+              email
+              leftItems={glyph('material-community', 'email-outline')}
+              nextInput={password}
+              stretch
+              mv={2}
+              testID="signup-email"
+            />
+            <Input
+              {...form.injectFormProps<string, 'onChangeText'>('password')}
+              ref={password}
+              placeholder={t('password')}
+              secure
+              showSecureEye
+              leftItems={glyph('evil', 'unlock')}
+              nextInput={repeated}
+              stretch
+              mv={2}
+              testID="signup-password"
+            />
+            <Input
+              {...form.injectFormProps<string, 'onChangeText'>('r_password')}
+              ref={repeated}
+              placeholder={t('reinputPassword')}
+              secure
+              showSecureEye
+              leftItems={glyph('evil', 'unlock')}
+              stretch
+              mv={2}
+              testID="signup-repeat"
+            />
+            <View row stretch mv={3}>
+              <CheckBox checked={terms} onPress={() => setTerms((on) => !on)} label={t('terms_condition')} />
+              <Text
+                size={5.5}
+                color="primary"
+                mh={2}
+                style={{ textDecorationLine: 'underline' }}
+                onPress={() => void Navigation.push('Terms')}
+              >
+                {t('terms_condition')}
+              </Text>
             </View>
-          )}
-        />
-        <SocialRow size={13} onData={registerSocially} />
-        <Text
-          size={5.5}
-          color="primary"
-          center
-          stretch
-          pv={4}
-          style={{ textDecorationLine: 'underline' }}
-          onPress={() => void Navigation.push('Login')}
-        >
-          {t('have_account')}
-        </Text>
-      </ScrollView>
-    </View>
+            <SubmitButton title={t('signup')} processing={processing} onPress={form.handleSubmit} />
+          </View>
+        )}
+      />
+      <SocialRow size={13} onData={registerSocially} />
+      <Text
+        size={5.5}
+        color="primary"
+        center
+        stretch
+        pv={4}
+        style={{ textDecorationLine: 'underline' }}
+        onPress={() => void Navigation.push('Login')}
+      >
+        {t('have_account')}
+      </Text>
+    </FormScreen>
   );
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { FakePush } from '../testing/fakePush';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 
 let mockRoot = '';
 jest.mock('../../app/settings', () => ({
@@ -19,10 +19,16 @@ type Loaded = {
   storage: typeof import('../../platform/storage');
 };
 
-/** A fresh copy of the module (its subscription flag starts anew) with the push fake and storage it sees. */
+/**
+ * A fresh copy of the module (its subscription flag starts anew) with the push fake and storage it sees, its
+ * requests decorated as start-up decorates them.
+ */
 function load(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
+    jest
+      .requireActual<typeof import('../../app/requestDecoration')>('../../app/requestDecoration')
+      .installRequestDecoration(() => 'ar');
     loaded = {
       registerDeviceToken: jest.requireActual<typeof import('./registerDeviceToken')>('./registerDeviceToken')
         .registerDeviceToken,

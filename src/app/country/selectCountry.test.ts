@@ -12,7 +12,7 @@ import { Navigation } from '../navigation/Navigation';
 import { installRequestDecoration } from '../requestDecoration';
 import { makeStore, type AppStore } from '../store';
 import { SET_LANG } from '../store/actionTypes';
-import { makeCountry } from '../store/testing/fixtures';
+import { makeCountry } from '../../testing/fixtures';
 import type { Country } from './types';
 import { selectCountry } from './selectCountry';
 

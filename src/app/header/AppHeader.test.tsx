@@ -9,7 +9,7 @@ import { Navigation } from '../navigation/Navigation';
 import { num, recordReader } from '../records';
 import { makeStore, type AppStore } from '../store';
 import { COUNT_OF_UN_SEEN_NOTIFICATION, LOGIN_SUCCESS, SET_LANG } from '../store/actionTypes';
-import { makeUser } from '../store/testing/fixtures';
+import { makeUser } from '../../testing/fixtures';
 import { focusOn } from '../../platform/accessibilityFocus';
 import { titleFocus } from '../navigation/titleFocus';
 import { AppHeader } from './AppHeader';
@@ -100,14 +100,14 @@ describe('AppHeader search', () => {
       jest.advanceTimersByTime(200);
     });
     expect(get).toHaveBeenCalledTimes(3);
-    expect(get).toHaveBeenCalledWith(url, { params: { name: 'pho' } });
+    expect(get).toHaveBeenCalledWith(`${url}&name=pho`, { signal: expect.any(AbortSignal) });
     expect(response).toHaveBeenLastCalledWith([{ id: 1 }], 1, expect.any(Function));
 
     // The way to the next pages: the same request, with the paging keys.
     const nextPage = response.mock.lastCall[2] as (page: number, limit: number) => Promise<unknown[]>;
     get.mockResolvedValue({ data: { data: [{ id: 2 }], totalCount: 2 } });
     await expect(nextPage(2, 20)).resolves.toEqual([{ id: 2 }]);
-    expect(get).toHaveBeenLastCalledWith(url, { params: { name: 'pho', page: 2, limit: 20 } });
+    expect(get).toHaveBeenLastCalledWith(`${url}&name=pho&page=2&limit=20`, { signal: expect.any(AbortSignal) });
   });
 
   it('gives an empty result and total 0 for no matches, and clears without a request', async () => {
@@ -141,6 +141,65 @@ describe('AppHeader search', () => {
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
+    expect(response).not.toHaveBeenCalled();
+  });
+
+  /**
+   * The search field of a header whose searches the test answers one by one, in the order it chooses; `type`
+   * changes the text and lets its timer run.
+   */
+  const heldSearch = () => {
+    const waiting = new Map<string, (body: unknown) => void>();
+    get.mockImplementation(
+      (address: string) => new Promise((resolve) => waiting.set(new URL(address).searchParams.get('name') ?? '', (body) => resolve({ data: body, status: 200 }))),
+    );
+    const response = jest.fn();
+    renderHeader(<AppHeader title="Home" showSearch apiRequest={{ url, read, response }} hideChat />);
+    fireEvent.press(screen.getByTestId('header-search'));
+    const field = screen.getByPlaceholderText('Search');
+    return {
+      response,
+      type: async (text: string, wait = 200) => {
+        fireEvent.changeText(field, text);
+        await act(async () => jest.advanceTimersByTime(wait));
+      },
+      answer: async (name: string, ids: number[]) => {
+        await act(async () => waiting.get(name)?.({ data: ids.map((id) => ({ id })), totalCount: ids.length }));
+      },
+    };
+  };
+
+  it('drops an answer that comes after a newer one was shown, or after the field was cleared', async () => {
+    const { response, type, answer } = heldSearch();
+    await type('a');
+    await type('ab');
+    await type('abc');
+
+    await answer('ab', [2]);
+    await answer('a', [1]);
+    expect(response.mock.calls.map((call) => call[0])).toEqual([[{ id: 2 }]]);
+    await answer('abc', [3]);
+    expect(response).toHaveBeenLastCalledWith([{ id: 3 }], 1, expect.any(Function));
+
+    await type('abcd');
+    await type('');
+    await answer('abcd', [4]);
+    expect(response).toHaveBeenLastCalledWith(undefined);
+    expect(get).toHaveBeenCalledTimes(4);
+  });
+
+  it('sends nothing and shows nothing after its screen closed', async () => {
+    const { response, type, answer } = heldSearch();
+    await type('a');
+    await type('ab', 0);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    const [, { signal }] = get.mock.lastCall as [string, { signal: AbortSignal }];
+
+    screen.unmount();
+    expect(signal.aborted).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await answer('a', [1]);
+    expect(get).toHaveBeenCalledTimes(1);
     expect(response).not.toHaveBeenCalled();
   });
 });

@@ -21,7 +21,7 @@ import { Navigation } from '../navigation/Navigation';
 import { titleFocus } from '../navigation/titleFocus';
 import { useAppSelector } from '../store';
 import { revealGeometry } from './revealGeometry';
-import { runHeaderSearch, type SearchRequest } from './searchRequest';
+import { HeaderSearch, type SearchRequest } from './searchRequest';
 
 export type AppHeaderHandle = { back: () => void };
 
@@ -88,6 +88,19 @@ export function AppHeader(props: AppHeaderProps) {
   useEffect(() => {
     requestRef.current = apiRequest;
   }, [apiRequest]);
+  const searches = useRef<HeaderSearch | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const running = new HeaderSearch();
+    const pending = timers.current;
+    searches.current = running;
+    return () => {
+      running.stop();
+      pending.forEach(clearTimeout);
+      pending.clear();
+      searches.current = null;
+    };
+  }, []);
 
   const handle = useMemo<AppHeaderHandle>(
     () => ({
@@ -95,7 +108,7 @@ export function AppHeader(props: AppHeaderProps) {
         setSearchActive(false);
         setSearchValue('');
         searchText.current = '';
-        requestRef.current?.response(undefined);
+        searches.current?.clear(requestRef.current);
         Animated.timing(defaultScale, { toValue: 1, duration: REVEAL_MS, easing: REVEAL_EASING, useNativeDriver: false }).start(
           () => {
             searchScale.setValue(0.01);
@@ -113,7 +126,7 @@ export function AppHeader(props: AppHeaderProps) {
   }, [handle, onRef]);
 
   const getSearchData = () => {
-    if (requestRef.current) void runHeaderSearch(requestRef.current, searchText.current);
+    if (requestRef.current) void searches.current?.run(requestRef.current, searchText.current);
   };
 
   const openSearch = () => {
@@ -130,8 +143,12 @@ export function AppHeader(props: AppHeaderProps) {
   const onChangeSearch = (text: string) => {
     setSearchValue(text);
     searchText.current = text;
-    // one timer per keystroke; each searches with the text current when it fires
-    setTimeout(getSearchData, SEARCH_DELAY_MS);
+    // One timer per keystroke; each searches with the text current when it fires.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      getSearchData();
+    }, SEARCH_DELAY_MS);
+    timers.current.add(timer);
   };
 
   const goBack = () => {

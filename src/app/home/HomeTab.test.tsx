@@ -7,14 +7,11 @@ import type { SocketHandle } from '../../platform/socket';
 import { hideSplash } from '../../platform/splash';
 import { Navigation } from '../navigation/Navigation';
 import { ADD_PRODUCT_CART, LOGIN_SUCCESS, SET_INTERNET_CONNECTION } from '../store/actionTypes';
-import { makeCartItem, makeCounts, makeUser } from '../store/testing/fixtures';
+import { makeCartItem, makeCounts, makeUser } from '../../testing/fixtures';
 import { utils } from '../utils';
 import HomeTab from './HomeTab';
-import { renderWithStore, setUpStore } from './testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../platform/push', () => ({ configurePush: jest.fn(() => () => undefined) }));
 jest.mock('../../platform/realtime', () => ({ createRealtimeClient: jest.fn() }));

@@ -5,13 +5,13 @@ import { MessageHost } from '../../kit/messages';
 import { SIDE_MENU_ID } from '../navigation/layoutTypes';
 import { Navigation } from '../navigation/Navigation';
 import { ADD_DEPARTMENT, ADD_PRODUCT_COMPARE, CHANGE_ACTIVEPAGE } from '../store/actionTypes';
-import { makeCartItem, makeUser } from '../store/testing/fixtures';
+import { makeCartItem, makeUser } from '../../testing/fixtures';
 import { homePager } from './homePager';
 import SideMenu from './SideMenu';
-import { renderWithStore, setUpStore } from './testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+const { push } = navigationSpies();
 
 const departments = [
   { id: 1, name: 'إلكترونيات Electronics', img: 'http://test/img/1.png', hasChild: true },
@@ -33,10 +33,6 @@ function renderMenu({ user, rtl = false, withDepartments = true }: { user?: User
 
 const entryLabels = () => screen.getAllByTestId('menu-entry-label').map((label) => label.props.children as string);
 
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
 afterEach(() => jest.restoreAllMocks());
 
 const everyone = ['Home', 'Departments'];

@@ -33,11 +33,14 @@ type TopRoute = { name: string; entry: string };
 const Stack = createNativeStackNavigator<Routes>();
 
 /**
- * Freezes a screen once another has covered it (the native stack leaves the one just below the top awake)
- * and wakes it as soon as it starts to show again: a pop, or the first move of a swipe back.
+ * The frame of a stack route. Once another screen has covered it (the native stack leaves the one just below the
+ * top awake) the screen hears it is covered, so it pauses its timers, and is frozen on the next render; it wakes
+ * as soon as it starts to show again: a pop, or the first move of a swipe back.
  */
-function FrozenWhenCovered({ navigation, children }: { navigation: NativeStackNavigationProp<Routes>; children: ReactNode }) {
+function CoveredFrame({ navigation, children }: { navigation: NativeStackNavigationProp<Routes>; children: ReactNode }) {
   const [covered, setCovered] = useState(false);
+  const [frozen, setFrozen] = useState(false);
+  useEffect(() => setFrozen(covered), [covered]);
   useEffect(() => {
     const off = [
       navigation.addListener('transitionEnd', (e) => {
@@ -50,18 +53,20 @@ function FrozenWhenCovered({ navigation, children }: { navigation: NativeStackNa
     ];
     return () => off.forEach((remove) => remove());
   }, [navigation]);
-  return <Freeze freeze={covered}>{children}</Freeze>;
+  return (
+    <Freeze freeze={frozen && covered}>
+      <ScreenFrame visible={!covered}>{children}</ScreenFrame>
+    </Freeze>
+  );
 }
 
 function RootRoute({ navigation }: NativeStackScreenProps<Routes>) {
   const root = useSyncExternalStore(platformNavigator.subscribeRoot, platformNavigator.getRoot);
   if (!root) return null;
   return (
-    <FrozenWhenCovered navigation={navigation}>
-      <ScreenFrame key={root.version}>
-        <LayoutView layout={root.layout} componentId={rootComponentId(root)} />
-      </ScreenFrame>
-    </FrozenWhenCovered>
+    <CoveredFrame navigation={navigation}>
+      <LayoutView key={root.version} layout={root.layout} componentId={rootComponentId(root)} />
+    </CoveredFrame>
   );
 }
 
@@ -70,11 +75,9 @@ function PushedRoute({ route, navigation }: NativeStackScreenProps<Routes>) {
   // Read once: the values are let go as soon as the route leaves the stack, while it may still animate out.
   const [passProps] = useState(() => pushedPassProps(entry));
   return (
-    <FrozenWhenCovered navigation={navigation}>
-      <ScreenFrame>
-        <ScreenOf kind="screen" name={route.name} passProps={passProps} componentId={entry} />
-      </ScreenFrame>
-    </FrozenWhenCovered>
+    <CoveredFrame navigation={navigation}>
+      <ScreenOf kind="screen" name={route.name} passProps={passProps} componentId={entry} />
+    </CoveredFrame>
   );
 }
 

@@ -38,13 +38,13 @@ export function RootNavigator() {
     <View style={styles.fill}>
       {options?.statusBar.visible !== false ? <StatusBar style="light" /> : null}
       <Layer key={`root-${root.version}`} hidden={entries.length > 0} background={background}>
-        <ScreenFrame>
+        <ScreenFrame visible={entries.length === 0}>
           <LayoutView layout={root.layout} componentId={rootComponentId(root)} />
         </ScreenFrame>
       </Layer>
       {entries.map((entry, index) => (
         <Layer key={entry.key} hidden={index < entries.length - 1} background={background}>
-          <ScreenFrame>
+          <ScreenFrame visible={index === entries.length - 1}>
             <ScreenOf kind="screen" name={entry.screenId} passProps={entry.passProps} componentId={entry.key} />
           </ScreenFrame>
         </Layer>

@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeCartItem, makeCountry, makeUser } from '../store/testing/fixtures';
-import { renderWithStore, setUpStore } from '../home/testing/renderWithStore';
+import { makeCartItem, makeCountry, makeUser } from '../../testing/fixtures';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { ADD_PRODUCT_CART, INITCOUNTRY } from '../store/actionTypes';
 import { Text } from '../../kit/Text';
 import { Navigation } from './Navigation';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 let failing = true;
 function Fragile() {

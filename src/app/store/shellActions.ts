@@ -46,3 +46,25 @@ export function removeNotification(): Thunk<void> {
     dispatch({ type: T.COUNT_OF_UN_SEEN_NOTIFICATION, payload: 0 });
   };
 }
+
+/** Refresh keys of the lists that other screens ask to reload. */
+export type ListName =
+  | 'home'
+  | 'favoriteList'
+  | 'comments'
+  | 'myProduct'
+  | 'cancellOrder'
+  | 'card'
+  // the seller's departments and lists, and its order lists
+  | 'seller'
+  | 'sellerCategory'
+  | 'InProgress'
+  | 'Finished'
+  | 'Rejected';
+
+/** Flips the refresh key of each list, in order. */
+export function refreshList(names: ListName | readonly ListName[]): Thunk<void> {
+  return (dispatch) => {
+    for (const list of typeof names === 'string' ? [names] : names) dispatch({ type: T.REFRESH_LIST, list });
+  };
+}

@@ -10,7 +10,7 @@ import {
   removeNotifications,
   setDrawerVisibility,
 } from './shellActions';
-import { makeCounts, makeUser } from './testing/fixtures';
+import { makeCounts, makeUser } from '../../testing/fixtures';
 
 describe('store', () => {
   it('holds the thirteen slices', () => {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { isNoAnswer } from '../../app/http';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { openModal } from '../../app/store/shellActions';
+import { openModal, refreshList } from '../../app/store/shellActions';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
@@ -12,7 +12,6 @@ import { showToast, ToastKind } from '../../kit/messages';
 import type { TabPageProps, TabPageSettings } from '../../kit/Tabs';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
-import { refreshList } from '../actions';
 import { addComment, commentsRequest } from '../api';
 import type { Comment, Product } from '../types';
 import { CommentRow } from './CommentRow';

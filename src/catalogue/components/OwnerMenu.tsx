@@ -5,12 +5,12 @@ import { useStore } from 'react-redux';
 import { reportFailure } from '../../app/http';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../app/store';
+import { refreshList } from '../../app/store/shellActions';
 import { hasTranslation, t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { showToast, ToastKind } from '../../kit/messages';
 import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
 import { Text } from '../../kit/Text';
-import { refreshList } from '../actions';
 import * as api from '../api';
 import type { Product } from '../types';
 

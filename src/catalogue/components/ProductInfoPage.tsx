@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
+import { useScreenVisible } from '../../app/navigation/screenVisibility';
 import { isCancel, isNoAnswer } from '../../app/http';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { openModal } from '../../app/store/shellActions';
@@ -112,6 +113,8 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
   const country = useAppSelector((s) => s.country.country);
   const token = useAppSelector((s) => s.auth.token);
   const rtl = useAppSelector((s) => s.lang.rtl);
+  // The pictures turn only while the details are not covered by another screen.
+  const visible = useScreenVisible();
   const dispatch = useAppDispatch();
   const { inCart, inHeart: inFavorite, toggleCart, toggleCompare, toggleHeart: toggleFavorite } = useProductToggles(
     product,
@@ -149,7 +152,7 @@ export function ProductInfoPage({ product, inFavorite: passedFavorite }: Product
           { transform: [{ translateY: panel.sliderShift }, { scale: panel.sliderScale }] },
         ]}
       >
-        <Swiper data={product.imgs} />
+        <Swiper data={product.imgs} autoplay={visible} />
       </Animated.View>
 
       <Animated.View

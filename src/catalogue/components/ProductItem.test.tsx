@@ -3,29 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Profiler } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import type { AppStore } from '../../app/store';
-import { makeUser } from '../../app/store/testing/fixtures';
+import { makeUser } from '../../testing/fixtures';
 import { addCart } from '../../checkout/actions';
-import { makeCountry, makeProduct, priceIn } from '../testing/factories';
+import { makeCountry, makeProduct, priceIn } from '../../testing/factories';
 import type { Product } from '../types';
 import { ProductItem, type ProductItemProps } from './ProductItem';
-import { cardStore, drawnTriangle, EGYPT, expectGlyph, GLYPHS, polygon, renderOver } from './testing/cardHarness';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { cardStore, drawnTriangle, EGYPT, expectGlyph, GLYPHS, polygon, renderOver } from '../../testing/cardHarness';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
 import { toProduct } from '../readers';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
-let push: jest.SpyInstance;
-
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const seller = (status: string) => makeUser({ id: 2, type: 'DEALER', status });
 

@@ -1,27 +1,17 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { makeProduct } from '../testing/factories';
+import { makeUser } from '../../testing/fixtures';
+import { makeProduct } from '../../testing/factories';
 import type { Product } from '../types';
 import { ProductRow } from './ProductRow';
-import { cardStore, drawnTriangle, expectGlyph, GLYPHS, polygon, renderOver } from './testing/cardHarness';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { cardStore, drawnTriangle, expectGlyph, GLYPHS, polygon, renderOver } from '../../testing/cardHarness';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 import { toProduct } from '../readers';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
-let push: jest.SpyInstance;
-
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const row = (product: Product) => within(screen.getByTestId(`product-row-${product.id}`));
 

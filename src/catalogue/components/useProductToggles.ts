@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../app/store';
 import { openModal } from '../../app/store/shellActions';
 import { addCart } from '../../checkout/actions';
-import { addCompare, refreshList, setFavorite, type ListName } from '../actions';
+import { refreshList, type ListName } from '../../app/store/shellActions';
+import { addCompare, setFavorite } from '../actions';
 import type { Product } from '../types';
 
 /** The lists a toggle asks to reload: after the cart or compare toggle, and after the favourite's answer. */

@@ -3,17 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { FlatList } from 'react-native';
 
 import type { User } from '../../accounts/types';
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { INITCOUNTRY } from '../../app/store/actionTypes';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { makeCategory, makeCountry, makeProduct } from '../testing/factories';
+import { makeUser } from '../../testing/fixtures';
+import { makeCategory, makeCountry, makeProduct } from '../../testing/factories';
 import type { Product } from '../types';
 import CategoryItems from './CategoryItems';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 // The card and the row are their own components; here they only show which product they stand for.
 jest.mock('../components/ProductItem', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -196,5 +193,20 @@ describe('CategoryItems failure and search', () => {
     expect(await screen.findByText('Search results : 3')).toBeTruthy();
     expect(screen.getAllByTestId('card')).toHaveLength(3);
     expect(screen.queryByTestId('category-items')).toBeNull();
+  });
+
+  it('shows the products again as they were when the search field is cleared, without a request', async () => {
+    await openScreen();
+    server.answer(PRODUCTS, { status: 200, body: { data: page(3), totalCount: 3 } });
+    fireEvent.press(screen.getByTestId('header-search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ساعة');
+    expect(await screen.findByText('Search results : 3')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await waitFor(() => expect(screen.queryByText('Search results : 3')).toBeNull());
+    expect(screen.getByTestId('category-items')).toBeVisible();
+    expect(screen.getAllByTestId('card')).toHaveLength(20);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -12,7 +12,8 @@ import type { ApiRequest } from '../../kit/listTypes';
 import { responsiveWidth } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
-import { productsRequest, withQuery, type QueryEntry } from '../api';
+import { apiUrl, type QueryEntry } from '../../app/http';
+import { productsRequest } from '../api';
 import { FilterPanel } from '../components/FilterPanel';
 import { ProductItem } from '../components/ProductItem';
 import { ProductRow } from '../components/ProductRow';
@@ -61,7 +62,7 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
 
   const searchRequest = useMemo<SearchRequest<Product>>(
     () => ({
-      url: withQuery('products', [
+      url: apiUrl('products', [
         ['category', category.id],
         ['countryId', countryId],
       ]),
@@ -84,39 +85,20 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
   const onFilter = (inputs: OfferInputs) => dispatch({ type: 'apply', resultBy: t('filter_results'), inputs });
   const onRetry = () => dispatch({ type: 'reset' });
 
-  let content;
-  if (search) {
-    content = <SearchResults answer={search} />;
-  } else {
-    // The view buttons and the result line scroll with the products.
-    const top = (
-      <View stretch>
-        <View row stretch m={2} testID="view-switch">
-          <ViewSwitch glyph="list" onPress={() => setGrid(false)} />
-          <ViewSwitch glyph="grid" onPress={() => setGrid(true)} />
-        </View>
-        {filters.emptyparams ? null : (
-          <Text color="grey" size={7} mh={3} mb={2} testID="result-line">
-            {filters.resultBy} : {resultLength}
-          </Text>
-        )}
+  // The view buttons and the result line scroll with the products.
+  const top = (
+    <View stretch>
+      <View row stretch m={2} testID="view-switch">
+        <ViewSwitch glyph="list" onPress={() => setGrid(false)} />
+        <ViewSwitch glyph="grid" onPress={() => setGrid(true)} />
       </View>
-    );
-    content = (
-      <List<Product>
-        flatlist
-        apiRequest={listRequest}
-        refreshControl={filters.refreshitems}
-        columns={grid ? 2 : 1}
-        center={grid}
-        changeview={grid}
-        header={top}
-        rowRenderer={grid ? renderCard : renderRow}
-        backgroundColor="white"
-        testID="category-items"
-      />
-    );
-  }
+      {filters.emptyparams ? null : (
+        <Text color="grey" size={7} mh={3} mb={2} testID="result-line">
+          {filters.resultBy} : {resultLength}
+        </Text>
+      )}
+    </View>
+  );
 
   return (
     <View flex stretch backgroundColor="white">
@@ -129,7 +111,22 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
         hideNotifications
         hideChat
       />
-      {content}
+      {search ? <SearchResults answer={search} /> : null}
+      {/* Kept under the search results, so closing the search shows it as it was, without loading it again. */}
+      <View flex stretch style={search ? styles.hidden : undefined} testID="category-content">
+        <List<Product>
+          flatlist
+          apiRequest={listRequest}
+          refreshControl={filters.refreshitems}
+          columns={grid ? 2 : 1}
+          center={grid}
+          changeview={grid}
+          header={top}
+          rowRenderer={grid ? renderCard : renderRow}
+          backgroundColor="white"
+          testID="category-items"
+        />
+      </View>
       {visibleFilter ? (
         <FilterPanel active={filters.active} onToggle={onToggle} onFilter={onFilter} onRetry={onRetry} />
       ) : null}
@@ -138,6 +135,7 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   switch: {
     width: responsiveWidth(SWITCH_SIZE),
     height: responsiveWidth(SWITCH_SIZE),

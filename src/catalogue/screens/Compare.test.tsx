@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ADD_PRODUCT_CART, ADD_PRODUCT_COMPARE, INITCOUNTRY } from '../../app/store/actionTypes';
 import { MessageHost } from '../../kit/messages';
-import { makeCountry, makeProduct } from '../testing/factories';
+import { makeCountry, makeProduct } from '../../testing/factories';
 import type { Product } from '../types';
 import Compare from './Compare';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,17 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
-import { makeCounts, makeUser } from '../../app/store/testing/fixtures';
-import { refreshList } from '../actions';
-import { makeProduct } from '../testing/factories';
+import { refreshList } from '../../app/store/shellActions';
+import { makeCounts, makeUser } from '../../testing/fixtures';
+import { makeProduct } from '../../testing/factories';
 import Favourite from './Favourite';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 
 const server = recordingServerForFile();
 

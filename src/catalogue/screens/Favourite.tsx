@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 
+import { SignInPlease } from '../../app/SignInPlease';
 import { AppHeader } from '../../app/header/AppHeader';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { openModal } from '../../app/store/shellActions';
+import { useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
 import { List } from '../../kit/List';
-import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { favoritesRequest } from '../api';
 import { CARD_SIZE } from '../components/cardSize';
@@ -15,7 +14,6 @@ import type { FavoriteEntry, Product } from '../types';
 
 /** The signed-in user's favourites; a guest is asked to sign in. */
 export default function Favourite({ componentId }: ScreenProps) {
-  const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
   const lang = useAppSelector((s) => s.lang.lang);
   const refreshKey = useAppSelector((s) => s.list.favoriteList);
@@ -43,13 +41,7 @@ export default function Favourite({ componentId }: ScreenProps) {
           )}
         />
       ) : (
-        <View flex stretch center>
-          <View onPress={() => dispatch(openModal())} bbw={1} bbc="grey" pb={1}>
-            <Text color="primary" bold size={6} center>
-              {t('loginPlease')}
-            </Text>
-          </View>
-        </View>
+        <SignInPlease />
       )}
     </View>
   );

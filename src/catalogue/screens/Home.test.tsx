@@ -3,22 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import type { User } from '../../accounts/types';
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
+import { ScreenVisibility } from '../../app/navigation/screenVisibility';
 import type { AppStore } from '../../app/store';
 import { INITCOUNTRY, SELECTCOUNTRY } from '../../app/store/actionTypes';
-import { activeTabPage } from '../../app/store/shellActions';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { refreshList } from '../actions';
-import { makeCategory, makeCountry, makeProduct } from '../testing/factories';
+import { activeTabPage, refreshList } from '../../app/store/shellActions';
+import { makeUser } from '../../testing/fixtures';
+import { Swiper } from '../../kit/Swiper';
+import { makeCategory, makeCountry, makeProduct } from '../../testing/factories';
 import type { HomeSection, Product } from '../types';
 import Home from './Home';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 // The card is its own component; here it only shows which product it stands for and in which mode.
 jest.mock('../components/ProductItem', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -39,11 +36,9 @@ const phone = makeProduct({ id: 2, name: 'Phone' });
 const sections = (...list: HomeSection[]) => ({ status: 200, body: { data: list, pageCount: 1 } });
 
 const server = recordingServerForFile();
-let push: jest.SpyInstance;
-
+const { push } = navigationSpies();
 
 beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
   server.answer(HOME, sections({ title: 'Offers', products: [watch] }));
   server.answer(CATEGORIES, { status: 200, body: { data: [], pageCount: 1 } });
   server.answer(SLIDERS, { status: 200, body: [] });
@@ -102,13 +97,14 @@ describe('Home sections', () => {
   });
 
   it.each([
-    ['a guest', undefined, ['page', 'limit', 'countryId']],
-    ['a signed-in user', makeUser({ id: 7 }), ['page', 'limit', 'userId', 'countryId']],
-  ])('asks for the sections of %s with the keys in order', async (_who, user, keys) => {
+    ['a guest', undefined, 'limit=20&countryId=1&page=1'],
+    ['a signed-in user', makeUser({ id: 7 }), 'limit=20&userId=7&countryId=1&page=1'],
+  ])('asks for the sections of %s with the keys in order, then the paging keys, as JSON', async (_who, user, search) => {
     await openHome({ user });
-    const { query } = requestsTo(HOME)[0];
-    expect(Object.keys(query)).toEqual(keys);
-    expect(query).toMatchObject({ page: '1', limit: '20', countryId: '1', ...(user ? { userId: '7' } : {}) });
+    const [sections] = requestsTo(HOME);
+    expect(sections.search).toBe(search);
+    expect(sections.headers).toMatchObject({ 'content-type': 'application/json', 'accept-language': 'en' });
+    expect(sections.headers.authorization).toBeUndefined();
   });
 
   it('reloads the sections when the home key flips and when the country changes, for the new country', async () => {
@@ -166,6 +162,32 @@ describe('Home slider and departments', () => {
     await waitFor(() => expect(requestsTo(SLIDERS)).toHaveLength(1));
     if (pages > 0) await screen.findAllByTestId('swiper-page');
     expect(within(screen.getByTestId('home-slider')).queryAllByTestId('swiper-page')).toHaveLength(pages);
+  });
+
+  it('turns the slider only while the home page is in view: not while covered, nor under another tab page', async () => {
+    server.answer(SLIDERS, { status: 200, body: [{ image: 'https://img.test/s1.png' }, { image: 'https://img.test/s2.png' }] });
+    const store = setUpStore();
+    store.dispatch({ type: INITCOUNTRY, payload: makeCountry({ id: 1 }) });
+    act(() => {
+      store.dispatch(activeTabPage(0));
+    });
+    const ui = (visible: boolean) => (
+      <ScreenVisibility visible={visible}>
+        <Home componentId="home-tabs" />
+      </ScreenVisibility>
+    );
+    const view = renderWithStore(ui(true), { store });
+    await screen.findAllByTestId('swiper-page');
+    const turning = () => screen.UNSAFE_getByType(Swiper).props.autoplay as boolean;
+    expect(turning()).toBe(true);
+    view.rerender(ui(false));
+    expect(turning()).toBe(false);
+    view.rerender(ui(true));
+    expect(turning()).toBe(true);
+    act(() => {
+      store.dispatch(activeTabPage(1));
+    });
+    expect(turning()).toBe(false);
   });
 
   it('pages through the departments sideways and hands the side menu every department received', async () => {
@@ -255,6 +277,17 @@ describe('Home search', () => {
     expect(within(results).getAllByTestId('card').map((card) => card.props.children)).toEqual(
       products.map((product) => `${product.name} (home)`),
     );
+  });
+
+  it('shows the home content again as it was when the search field is cleared, without a request', async () => {
+    server.answer(PRODUCTS, { status: 200, body: { data: [watch], totalCount: 1 } });
+    await openHome();
+    await searchFor('w', 1);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await waitFor(() => expect(screen.queryByText('Search results : 1')).toBeNull());
+    expect(screen.getByTestId('home-sections')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([HOME, SLIDERS, CATEGORIES, PRODUCTS].map((path) => requestsTo(path).length)).toEqual([1, 1, 1, 1]);
   });
 
   it.each([

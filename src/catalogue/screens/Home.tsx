@@ -5,6 +5,7 @@ import { AppHeader, type AppHeaderHandle } from '../../app/header/AppHeader';
 import type { SearchRequest } from '../../app/header/searchRequest';
 import { HOME_PAGE } from '../../app/home/homePager';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useScreenVisible } from '../../app/navigation/screenVisibility';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
 import { Image } from '../../kit/Image';
@@ -13,7 +14,8 @@ import { Swiper } from '../../kit/Swiper';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { setAllDepartment } from '../actions';
-import { departmentsRequest, fetchSliders, homeSectionsRequest, withQuery } from '../api';
+import { apiUrl } from '../../app/http';
+import { departmentsRequest, fetchSliders, homeSectionsRequest } from '../api';
 import { CARD_SIZE } from '../components/cardSize';
 import { ProductItem } from '../components/ProductItem';
 import { SearchResults, type SearchAnswer } from '../components/SearchResults';
@@ -22,8 +24,11 @@ import { openCategory } from '../openCategory';
 import { toProduct } from '../readers';
 import type { Department, HomeSection, Product, Slider } from '../types';
 
-/** The slider: its pictures load once; a failure leaves it empty. */
+/** The slider: its pictures load once; a failure leaves it empty. It turns only while the home page is in view. */
 function HomeSlider() {
+  const visible = useScreenVisible();
+  const active = useAppSelector((s) => s.active.active);
+  const inView = visible && (typeof active !== 'number' || active === HOME_PAGE);
   const [sliders, setSliders] = useState<Slider[]>([]);
   useEffect(() => {
     let live = true;
@@ -39,7 +44,7 @@ function HomeSlider() {
   }, []);
   return (
     <View height={25} stretch testID="home-slider">
-      {sliders.length > 0 ? <Swiper data={sliders} /> : null}
+      {sliders.length > 0 ? <Swiper data={sliders} autoplay={inView} /> : null}
     </View>
   );
 }
@@ -155,7 +160,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
 
   const search = useMemo<SearchRequest<Product>>(
     () => ({
-      url: withQuery('products', [['countryId', countryId]]),
+      url: apiUrl('products', [['countryId', countryId]]),
       read: toProduct,
       response: (result, count, nextPage) => setAnswer(result ? { data: result, total: count ?? 0, nextPage } : undefined),
     }),
@@ -165,6 +170,8 @@ export default function Home({ componentId }: ScreenProps<object>) {
     () => ({ ...homeSectionsRequest(userId, countryId, lang), onError: () => t('error') }),
     [userId, countryId, lang],
   );
+  // The user and the country are written into the url, so a change of either reloads the sections.
+  const reloadSections = `${homeKey}:${sections.url}`;
 
   // Another page of the main tabs chosen last: the search closes.
   useEffect(() => {
@@ -191,7 +198,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
           noResult
           rowSizeHint={SECTION_LENGTH}
           apiRequest={sections}
-          refreshControl={homeKey}
+          refreshControl={reloadSections}
           header={<HomeTop />}
           rowRenderer={(section) => <SectionRow section={section} />}
         />

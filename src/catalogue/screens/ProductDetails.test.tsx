@@ -5,23 +5,19 @@ import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
 import { ADD_PRODUCT_CART, INITCOUNTRY } from '../../app/store/actionTypes';
-import { makeUser } from '../../app/store/testing/fixtures';
+import { makeUser } from '../../testing/fixtures';
 import { MessageHost } from '../../kit/messages';
 import { responsiveHeight } from '../../kit/sizing';
 import { PANEL_RISE } from '../components/ProductInfoPage';
-import { makeComment, makeCountry, makeProduct, priceIn } from '../testing/factories';
+import { makeComment, makeCountry, makeProduct, priceIn } from '../../testing/factories';
 import type { Product } from '../types';
 import ProductDetails from './ProductDetails';
 import SeeMore from './SeeMore';
-import { pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
 import { toProduct } from '../readers';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 const server = recordingServerForFile();
 afterEach(() => jest.restoreAllMocks());

@@ -2,16 +2,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { defaultUserPicture } from '../../assets/images';
 import type { SellerEntry } from '../types';
 import Seller from './Seller';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 
 // The sellers are asked for at the base address itself.
 const BASE = '/api/v1/';

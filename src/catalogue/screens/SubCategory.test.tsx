@@ -3,30 +3,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { categoryScreen, openCategory } from '../openCategory';
-import { makeCategory } from '../testing/factories';
+import { makeCategory } from '../../testing/factories';
 import type { Category } from '../types';
 import AllCategory from './AllCategory';
 import SubCategory from './SubCategory';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
+import { recordingServerForFile } from '../../testing/stubEndpoint';
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const parent = makeCategory({ id: 5, name: 'Electronics', hasChild: true });
 const children = (count: number) => Array.from({ length: count }, (_, i) => makeCategory({ id: 600 + i, name: `Child ${i}` }));
 
 const server = recordingServerForFile();
-let push: jest.SpyInstance;
+const { push } = navigationSpies();
 
-
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
 afterEach(() => push.mockRestore());
 
 type Case = { title: string; path: string; listID: string; ui: () => ReactElement };

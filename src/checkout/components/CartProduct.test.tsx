@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import { useAppSelector, type AppStore } from '../../app/store';
-import { refreshList } from '../../catalogue/actions';
-import { cardStore, EGYPT, renderOver } from '../../catalogue/components/testing/cardHarness';
-import { makeProduct, makeCountry, priceIn } from '../../catalogue/testing/factories';
+import { refreshList } from '../../app/store/shellActions';
+import { cardStore, EGYPT, renderOver } from '../../testing/cardHarness';
+import { makeProduct, makeCountry, priceIn } from '../../testing/factories';
 import type { Product } from '../../catalogue/types';
 import { addCart, plusProductCart } from '../actions';
 import { CartProduct } from './CartProduct';
 import { dragOffset, openOffset, settleOffset } from './swipeRow';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 /** The row of the entry as the cart holds it now, the way the cart screen hands it over. */
 function BoundRow({ id }: { id: number }) {

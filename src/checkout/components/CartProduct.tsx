@@ -3,7 +3,7 @@ import { Animated, View as RNView, StyleSheet, TouchableOpacity } from 'react-na
 
 import { Navigation } from '../../app/navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { refreshList } from '../../catalogue/actions';
+import { refreshList } from '../../app/store/shellActions';
 import { firstPicture } from '../../catalogue/components/productParts';
 import { chargedPrice, formatPrice } from '../../catalogue/price';
 import { Button } from '../../kit/Button';

@@ -5,7 +5,7 @@ import { Indicator } from '../../kit/Indicator';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { getCurrentPosition, requestPreciseLocationPermission } from '../../platform/location';
-import { MapView, type MapRegion } from '../../platform/MapView';
+import { MapView, type MapRegion } from '../../app/MapView';
 import type { Country } from '../../app/country/types';
 import type { Coordinate } from '../types';
 

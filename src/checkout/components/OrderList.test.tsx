@@ -3,32 +3,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
+import { renderWithStore } from '../../testing/renderWithStore';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { makeCountry, makeUser } from '../../app/store/testing/fixtures';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { refreshList } from '../../catalogue/actions';
-import { makeProduct } from '../../catalogue/testing/factories';
+import { refreshList } from '../../app/store/shellActions';
+import { makeCountry, makeUser } from '../../testing/fixtures';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
+import { makeProduct } from '../../testing/factories';
 import Finished from '../screens/Finished';
 import InProgress from '../screens/InProgress';
 import Refused from '../screens/Refused';
 import Waiting from '../screens/Waiting';
 import type { Order } from '../types';
 import type { OrderListStatus } from './OrderRow';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
+const { push } = navigationSpies();
 const ORDERS = '/api/v1/orders';
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const SAUDI = makeCountry({ id: 2, currency: 'ر.س' });
 

@@ -1,18 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { hideSplash } from '../../platform/splash';
-import { emitPosition, resetFakeLocation, watches } from '../../platform/testing/fakeLocation';
-import { lastMapProps, resetFakeMap } from '../../platform/testing/fakeMapView';
+import { emitPosition, resetFakeLocation, watches } from '../../testing/fakeLocation';
+import { lastMapProps, resetFakeMap } from '../../testing/fakeMapView';
 import { fetchRoute } from '../directions';
 import { TRACKING_START } from '../tracking';
 import type { Coordinate } from '../types';
 import AnimatedMarkers from './AnimatedMarkers';
 
-jest.mock('../../platform/location', () => jest.requireActual('../../platform/testing/fakeLocation'));
-jest.mock('../../platform/MapView', () => jest.requireActual('../../platform/testing/fakeMapView'));
+jest.mock('../../platform/location', () => jest.requireActual('../../testing/fakeLocation'));
+jest.mock('../../platform/MapView', () => jest.requireActual('../../testing/fakeMapView'));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('../directions', () => ({ fetchRoute: jest.fn() }));
 
 const at = (latitude: number, longitude: number): Coordinate => ({ latitude, longitude });

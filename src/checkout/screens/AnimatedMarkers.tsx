@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { t } from '../../kit/i18n';
 import { View } from '../../kit/View';
 import { requestPreciseLocationPermission, watchPosition } from '../../platform/location';
-import { MapView } from '../../platform/MapView';
+import { MapView } from '../../app/MapView';
 import { hideSplash } from '../../platform/splash';
 import { getFrameSize } from '../../platform/window';
 import { fetchRoute } from '../directions';

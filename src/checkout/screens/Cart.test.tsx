@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import type { AppStore } from '../../app/store';
 import { SELECTCOUNTRY } from '../../app/store/actionTypes';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { cardStore, EGYPT, renderOver } from '../../catalogue/components/testing/cardHarness';
-import { makeCountry, makeProduct, priceIn } from '../../catalogue/testing/factories';
+import { makeUser } from '../../testing/fixtures';
+import { cardStore, EGYPT, renderOver } from '../../testing/cardHarness';
+import { makeCountry, makeProduct, priceIn } from '../../testing/factories';
 import { addCart, plusProductCart } from '../actions';
 import Cart from './Cart';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const SAUDI = makeCountry({ id: 2, currency: 'ر.س' });
 const first = makeProduct({ id: 31, name: 'First', prices: [priceIn(EGYPT, 10.5), priceIn(SAUDI, 3)] });

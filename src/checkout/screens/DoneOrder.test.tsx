@@ -1,14 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
-import { makeProduct } from '../../catalogue/testing/factories';
+import { makeProduct } from '../../testing/factories';
 import { intercepted } from '../../platform/backInterceptors';
 import { addCart } from '../actions';
 import DoneOrder from './DoneOrder';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 let setStackRoot: jest.SpyInstance;
 beforeEach(() => {
@@ -44,20 +41,34 @@ describe('DoneOrder', () => {
     expect(setStackRoot).toHaveBeenCalledWith({ rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
   });
 
-  it('the back key makes the home tabs the root at once; closing empties the cart and stops the pause', () => {
+  it('the back key empties the cart and makes the home tabs the root at once; closing then stops the pause', () => {
     const { store, unmount } = openDoneOrder();
     let consumed = false;
     act(() => {
       consumed = intercepted();
     });
     expect(consumed).toBe(true);
+    expect(store.getState().cart.allProducts).toEqual([]);
+    expect(store.getState().list.home).toBe(true);
     expect(setStackRoot).toHaveBeenCalledWith({ rtl: false, sideMenu: 'SideMenu', name: 'HomeTab' });
 
     unmount();
-    expect(store.getState().cart.allProducts).toEqual([]);
-    expect(store.getState().list.home).toBe(true);
     act(() => jest.advanceTimersByTime(2000));
     expect(setStackRoot).toHaveBeenCalledTimes(1);
+    expect(store.getState().list.home).toBe(true);
     expect(intercepted()).toBe(false);
+  });
+
+  it('mounted, dropped and mounted again, as a strict render does, keeps the cart through the pause and leaves once', () => {
+    const store = setUpStore();
+    store.dispatch(addCart(makeProduct({ id: 31 })));
+    renderWithStore(<DoneOrder componentId="done-1" />, { store }).unmount();
+    renderWithStore(<DoneOrder componentId="done-1" />, { store });
+    expect(store.getState().cart.allProducts).toHaveLength(1);
+    expect(store.getState().list.home).toBeFalsy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(store.getState().cart.allProducts).toEqual([]);
+    expect(store.getState().list.home).toBe(true);
+    expect(setStackRoot).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,30 +1,19 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { cardStore, EGYPT, renderOver } from '../../catalogue/components/testing/cardHarness';
-import { makeCountry, makeProduct, priceIn } from '../../catalogue/testing/factories';
+import { makeUser } from '../../testing/fixtures';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
+import { cardStore, EGYPT, renderOver } from '../../testing/cardHarness';
+import { makeCountry, makeProduct, priceIn } from '../../testing/factories';
 import type { Order, OrderLine, OrderStatus } from '../types';
 import OrderDetails from './OrderDetails';
 import Waiting from './Waiting';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
+const { push, pop } = navigationSpies();
 const ORDER_PATH = '/api/v1/orders/41';
 const CANCEL_PATH = '/api/v1/users/7/orders/41/status';
-
-let push: jest.SpyInstance;
-let pop: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-  pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const SAUDI = makeCountry({ id: 2, currency: 'ر.س' });
 const watch = makeProduct({ id: 1, name: 'Watch', prices: [priceIn(SAUDI, 3.5), priceIn(EGYPT, 10)] });

@@ -6,7 +6,7 @@ import { AppHeader } from '../../app/header/AppHeader';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { refreshList } from '../../catalogue/actions';
+import { refreshList } from '../../app/store/shellActions';
 import { firstPicture } from '../../catalogue/components/productParts';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';

@@ -1,14 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { Navigation } from '../../app/navigation/Navigation';
-import { makeProduct } from '../../catalogue/testing/factories';
+import { makeProduct } from '../../testing/factories';
 import { intercepted } from '../../platform/backInterceptors';
 import { addCart } from '../actions';
 import OrderFail from './OrderFail';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 let setStackRoot: jest.SpyInstance;
 let pop: jest.SpyInstance;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
-import { emitPosition, resetFakeLocation, watches } from '../../platform/testing/fakeLocation';
-import { lastMapProps, resetFakeMap } from '../../platform/testing/fakeMapView';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { emitPosition, resetFakeLocation, watches } from '../../testing/fakeLocation';
+import { lastMapProps, resetFakeMap } from '../../testing/fakeMapView';
 import type { NewOrder } from '../types';
 import OrderMap, { ORDER_MAP_START } from './OrderMap';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-jest.mock('../../platform/location', () => jest.requireActual('../../platform/testing/fakeLocation'));
-jest.mock('../../platform/MapView', () => jest.requireActual('../../platform/testing/fakeMapView'));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+jest.mock('../../platform/location', () => jest.requireActual('../../testing/fakeLocation'));
+jest.mock('../../platform/MapView', () => jest.requireActual('../../testing/fakeMapView'));
+
+const { push } = navigationSpies();
 
 const order: NewOrder = {
   shipment: { name: 'سارة Sara', phoneNumber: '+20100', firstAddress: 'شارع 9', city: 'Giza', mailBox: '12511', country: 'مصر' },
@@ -19,13 +19,10 @@ const order: NewOrder = {
   mirkCountry: 4,
 };
 
-let push: jest.SpyInstance;
 beforeEach(() => {
   resetFakeLocation();
   resetFakeMap();
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const flush = () => act(async () => undefined);
 const markerLabel = () => screen.getByTestId('map-marker').props.accessibilityLabel as string;

@@ -9,7 +9,7 @@ import { t } from '../../kit/i18n';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { requestPreciseLocationPermission, watchPosition } from '../../platform/location';
-import { MapView, type MapRegion } from '../../platform/MapView';
+import { MapView, type MapRegion } from '../../app/MapView';
 import type { Coordinate, NewOrder } from '../types';
 
 /** Where the marker stands before the first position arrives. */

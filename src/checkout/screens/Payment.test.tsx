@@ -3,25 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import type { Card } from '../../accounts/types';
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { makeProduct } from '../../catalogue/testing/factories';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { makeUser } from '../../testing/fixtures';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
+import { makeProduct } from '../../testing/factories';
 import { intercepted } from '../../platform/backInterceptors';
 import { addCart } from '../actions';
 import type { NewOrder } from '../types';
 import Payment from './Payment';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
+const { push } = navigationSpies();
 
-let push: jest.SpyInstance;
 beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
   // The chooser's slide and fade finish at once.
   jest.spyOn(Animated, 'timing').mockImplementation(
     (value, config) =>

@@ -1,28 +1,26 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
 import { INITCOUNTRY } from '../../app/store/actionTypes';
-import { makeCartItem, makeCountry, makeUser } from '../../app/store/testing/fixtures';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { makeCartItem, makeCountry, makeUser } from '../../testing/fixtures';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 import { MessageHost } from '../../kit/messages';
-import { hostParent, type TestElement } from '../../kit/renderWithKit';
-import { positionRequests, resetFakeLocation } from '../../platform/testing/fakeLocation';
-import { lastMapProps, resetFakeMap } from '../../platform/testing/fakeMapView';
-import { chooseInNativeSelect } from '../../platform/testing/nativeSelect';
+import { hostParent, type TestElement } from '../../testing/renderWithKit';
+import { positionRequests, resetFakeLocation } from '../../testing/fakeLocation';
+import { lastMapProps, resetFakeMap } from '../../testing/fakeMapView';
+import { chooseInNativeSelect } from '../../testing/nativeSelect';
 import type { Country } from '../../app/country/types';
 import { countryRegion, GPS_OFF_TEXT } from '../components/DestinationMap';
 import type { CartItem, Coordinate, NewOrder } from '../types';
 import ShipmentDetails from './ShipmentDetails';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('../../platform/location', () => jest.requireActual('../../platform/testing/fakeLocation'));
-jest.mock('../../platform/MapView', () => jest.requireActual('../../platform/testing/fakeMapView'));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+jest.mock('../../platform/location', () => jest.requireActual('../../testing/fakeLocation'));
+jest.mock('../../platform/MapView', () => jest.requireActual('../../testing/fakeMapView'));
 
 const server = recordingServerForFile();
+const { push } = navigationSpies();
 const COUNTRIES = '/api/v1/countries';
 
 const egypt = makeCountry({ id: 4, name: 'مصر Egypt' });
@@ -30,14 +28,11 @@ const saudi = makeCountry({ id: 5, name: 'السعودية Saudi Arabia' });
 const user = makeUser({ name: 'سارة Sara', phone: '+20100000000', address: 'شارع 9 Street' });
 const entries: CartItem[] = [makeCartItem({ id: 31, cartCount: 2 }), makeCartItem({ id: 12, cartCount: 1 })];
 
-let push: jest.SpyInstance;
 beforeEach(() => {
   resetFakeLocation();
   resetFakeMap();
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
   server.answer(COUNTRIES, { status: 200, body: { data: [egypt, saudi], pageCount: 1 } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open({ rtl = false }: { rtl?: boolean } = {}) {
   const store = setUpStore({ rtl, user });

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpStore } from '../../app/home/testing/renderWithStore';
-import { renderOver } from '../../catalogue/components/testing/cardHarness';
+import { setUpStore } from '../../testing/renderWithStore';
+import { renderOver } from '../../testing/cardHarness';
 import { ChatPanel, type ChatPanelHandle } from './ChatPanel';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 function open() {
   let panel: ChatPanelHandle | null = null;

@@ -33,7 +33,7 @@ export function DocumentPage({ kind, title, componentId }: DocumentPageProps) {
   useEffect(() => {
     let live = true;
     const settle = (next: Phase) => live && setState({ request, phase: next });
-    fetchDocumentAddress(kind, lang).then(
+    fetchDocumentAddress(kind).then(
       (uri) => settle(uri ? { name: 'showing', uri, drawn: false } : { name: 'none' }),
       () => settle({ name: 'none' }),
     );

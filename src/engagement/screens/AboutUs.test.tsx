@@ -1,13 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
 import AboutUs from './AboutUs';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 
 const server = recordingServerForFile();
 const layOut = () =>

@@ -2,18 +2,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { setUpStore } from '../../app/home/testing/renderWithStore';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { renderOver } from '../../catalogue/components/testing/cardHarness';
-import { lastMapProps, resetFakeMap } from '../../platform/testing/fakeMapView';
+import { setUpStore } from '../../testing/renderWithStore';
+import { makeUser } from '../../testing/fixtures';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
+import { renderOver } from '../../testing/cardHarness';
+import { lastMapProps, resetFakeMap } from '../../testing/fakeMapView';
 import type { Branch } from '../types';
 import ContactUs from './ContactUs';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('../../platform/MapView', () => jest.requireActual('../../platform/testing/fakeMapView'));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+jest.mock('../../platform/MapView', () => jest.requireActual('../../testing/fakeMapView'));
 
 const server = recordingServerForFile();
 beforeEach(resetFakeMap);

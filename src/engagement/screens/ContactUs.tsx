@@ -9,7 +9,7 @@ import { Indicator } from '../../kit/Indicator';
 import { List } from '../../kit/List';
 import { frameSize, responsiveHeight } from '../../kit/sizing';
 import { View } from '../../kit/View';
-import { MapView, type MapFocus } from '../../platform/MapView';
+import { MapView, type MapFocus } from '../../app/MapView';
 import { branchesRequest } from '../api';
 import { branchPlace, DEFAULT_BRANCH_ID, startRegion } from '../branchPlaces';
 import { BranchChip } from '../components/BranchChip';

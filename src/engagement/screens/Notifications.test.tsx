@@ -2,29 +2,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore, setUpStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { renderOver } from '../../catalogue/components/testing/cardHarness';
-import { makeProduct } from '../../catalogue/testing/factories';
+import { renderWithStore, setUpStore } from '../../testing/renderWithStore';
+import { makeUser } from '../../testing/fixtures';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
+import { renderOver } from '../../testing/cardHarness';
+import { makeProduct } from '../../testing/factories';
 import { toOrder } from '../../checkout/readers';
 import { getColors } from '../../kit/theme';
 import { tint } from '../components/NotificationRow';
 import type { Notification } from '../types';
 import Notifications from './Notifications';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const HOURS = 3600 * 1000;
 const notification = (over: Partial<Notification>): Notification => ({

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 
+import { SignInPlease } from '../../app/SignInPlease';
 import { AppHeader } from '../../app/header/AppHeader';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { openModal } from '../../app/store/shellActions';
+import { useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
 import { List } from '../../kit/List';
-import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { notificationsRequest } from '../api';
 import { NotificationRow } from '../components/NotificationRow';
@@ -14,7 +13,6 @@ import type { Notification } from '../types';
 
 /** The signed-in user's notifications, newest first; a guest is asked to sign in. */
 export default function Notifications({ componentId }: ScreenProps) {
-  const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
   const lang = useAppSelector((s) => s.lang.lang);
   const request = useMemo(() => ({ ...notificationsRequest(token, lang), onError: () => t('error') }), [token, lang]);
@@ -35,13 +33,7 @@ export default function Notifications({ componentId }: ScreenProps) {
           rowRenderer={(item) => <NotificationRow item={item} />}
         />
       ) : (
-        <View flex stretch center>
-          <View onPress={() => dispatch(openModal())} bbw={1} bbc="grey" pb={1} testID="notifications-login">
-            <Text color="primary" bold size={6} center>
-              {t('loginPlease')}
-            </Text>
-          </View>
-        </View>
+        <SignInPlease testID="notifications-login" />
       )}
     </View>
   );

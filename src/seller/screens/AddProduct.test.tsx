@@ -2,16 +2,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { cardStore, renderOver } from '../../catalogue/components/testing/cardHarness';
+import { makeUser } from '../../testing/fixtures';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
+import { cardStore, renderOver } from '../../testing/cardHarness';
 import { NotAnImageError, pickFromLibrary, takePhoto } from '../../platform/imagePicker';
-import { chooseInNativeSelect, openNativeSelect } from '../../platform/testing/nativeSelect';
+import { chooseInNativeSelect, openNativeSelect } from '../../testing/nativeSelect';
 import AddProduct from './AddProduct';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => {
   class NotAnImageError extends Error {}

@@ -5,7 +5,7 @@ import { reportFailure } from '../../app/http';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { refreshList } from '../../catalogue/actions';
+import { refreshList } from '../../app/store/shellActions';
 import { t } from '../../kit/i18n';
 import { showToast, ToastKind } from '../../kit/messages';
 import { View } from '../../kit/View';

@@ -2,15 +2,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { cardStore, renderOver } from '../../catalogue/components/testing/cardHarness';
-import { makeCountry, makeProduct, priceIn } from '../../catalogue/testing/factories';
+import { makeUser } from '../../testing/fixtures';
+import { recordingServerForFile } from '../../testing/stubEndpoint';
+import { cardStore, renderOver } from '../../testing/cardHarness';
+import { makeCountry, makeProduct, priceIn } from '../../testing/factories';
 import EditProduct from './EditProduct';
 
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 
 const server = recordingServerForFile();

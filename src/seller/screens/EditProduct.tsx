@@ -5,7 +5,7 @@ import { reportFailure } from '../../app/http';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { refreshList } from '../../catalogue/actions';
+import { refreshList } from '../../app/store/shellActions';
 import type { Product } from '../../catalogue/types';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';

@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../app/home/testing/renderWithStore';
-import { Navigation } from '../../app/navigation/Navigation';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { ORDERS_COUNT } from '../../app/store/actionTypes';
-import { makeCounts, makeUser } from '../../app/store/testing/fixtures';
+import { makeCounts, makeUser } from '../../testing/fixtures';
 import { defaultUserPicture } from '../../assets/images';
 import Profile from './Profile';
+import { navigationSpies } from '../../testing/navigationSpies';
 
-// Icon fonts count as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-
-let push: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const { push } = navigationSpies();
 
 const buttons = [
   ['Finished', 'Finished orders', 5],

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { SignInPlease } from '../../app/SignInPlease';
 import { defaultUserPicture } from '../../assets/images';
 import { AppHeader } from '../../app/header/AppHeader';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector, type AppState } from '../../app/store';
-import { openModal } from '../../app/store/shellActions';
+import { useAppSelector, type AppState } from '../../app/store';
 import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { Image } from '../../kit/Image';
@@ -109,18 +109,6 @@ function SignedInProfile() {
   );
 }
 
-function GuestProfile() {
-  const dispatch = useAppDispatch();
-  return (
-    <View flex stretch center>
-      <View onPress={() => dispatch(openModal())} bbw={1} bbc="secondaryGray" pb={2} accessibilityRole="button">
-        <Text size={7} bold color="primary" center>
-          {t('loginPlease')}
-        </Text>
-      </View>
-    </View>
-  );
-}
 
 // The user row starts just under the band's top and the picture reaches below the band; the name stands at
 // the band's foot, the phone just under the band.
@@ -140,7 +128,7 @@ export default function Profile({ componentId, sidemeun }: ProfileProps) {
   return (
     <View flex stretch backgroundColor="white">
       <AppHeader title={t('profile')} hideChat showSetting showMenu={!sidemeun} componentId={componentId} />
-      {signedIn ? <SignedInProfile /> : <GuestProfile />}
+      {signedIn ? <SignedInProfile /> : <SignInPlease large />}
     </View>
   );
 }

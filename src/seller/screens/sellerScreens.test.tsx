@@ -2,32 +2,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
 import { REFRESH_LIST } from '../../app/store/actionTypes';
-import { makeUser } from '../../app/store/testing/fixtures';
-import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../app/testing/stubEndpoint';
-import { cardStore, renderOver } from '../../catalogue/components/testing/cardHarness';
-import { makeProduct } from '../../catalogue/testing/factories';
+import { makeUser } from '../../testing/fixtures';
+import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
+import { cardStore, renderOver } from '../../testing/cardHarness';
+import { makeProduct } from '../../testing/factories';
 import type { SellerOrder } from '../types';
 import MyOrders from './MyOrders';
 import MyProducts from './MyProducts';
 import ProductTabs from './ProductTabs';
 import TabOrders from './TabOrders';
-
-jest.mock('../../app/settings', () => jest.requireActual('../../app/testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
+import { navigationSpies } from '../../testing/navigationSpies';
 
 const server = recordingServerForFile();
+const { push, pop } = navigationSpies();
 const SELLER_ID = 9;
-
-let push: jest.SpyInstance;
-let pop: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockResolvedValue();
-  pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const seller = (status: string, rtl = false) =>
   cardStore({ user: makeUser({ id: SELLER_ID, type: 'DEALER', status }), rtl });

@@ -1,6 +1,6 @@
 import type { AppAction } from '../actions';
 import * as T from '../actionTypes';
-import { deepFreeze, makeCartItem, makeCountry, makeCounts, makeUser } from '../testing/fixtures';
+import { deepFreeze, makeCartItem, makeCountry, makeCounts, makeUser } from '../../../testing/fixtures';
 import { active, initialActiveState } from './active';
 import { auth, initialAuthState, type AuthState } from './auth';
 import { cart, initialCartState } from './cart';

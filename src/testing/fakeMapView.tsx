@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { MapViewProps } from '../mapTypes';
+import type { MapViewProps } from '../platform/mapTypes';
 
 // Stands for the map adapter in screen tests:
-// `jest.mock('…/platform/MapView', () => jest.requireActual('…/platform/testing/fakeMapView'))`.
+// `jest.mock('…/platform/MapView', () => jest.requireActual('…/testing/fakeMapView'))`.
 // It draws the marker (with its glyph) and the route as plain views, and keeps the props of the last map drawn.
 
 let last: MapViewProps | undefined;

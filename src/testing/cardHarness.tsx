@@ -7,12 +7,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { User } from '../../../accounts/types';
-import { setUpStore } from '../../../app/home/testing/renderWithStore';
-import type { AppStore } from '../../../app/store';
-import { INITCOUNTRY } from '../../../app/store/actionTypes';
-import { makeCountry } from '../../../app/store/testing/fixtures';
-import { MessageHost } from '../../../kit/messages';
+import type { User } from '../accounts/types';
+import { setUpStore } from './renderWithStore';
+import type { AppStore } from '../app/store';
+import { INITCOUNTRY } from '../app/store/actionTypes';
+import { makeCountry } from './fixtures';
+import { MessageHost } from '../kit/messages';
 
 /** A drawn element, as the queries return it. */
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;

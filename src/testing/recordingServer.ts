@@ -7,6 +7,8 @@ export type Recorded = {
   path: string;
   /** The query keys and their values. */
   query: Record<string, string>;
+  /** The query as sent, without its "?": keys in their order, repeated keys too. */
+  search: string;
   headers: IncomingHttpHeaders;
   /** The raw body text. */
   text: string;
@@ -50,7 +52,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const address = new URL(req.url ?? '/', 'http://recording.test');
       const path = address.pathname;
       const query = Object.fromEntries(address.searchParams);
-      requests.push({ method: req.method ?? '', path, query, headers: req.headers, text, json });
+      const search = address.search.replace(/^\?/, '');
+      requests.push({ method: req.method ?? '', path, query, search, headers: req.headers, text, json });
       const answer = answers.get(path) ?? { status: 204 };
       if (answer.body === undefined) res.writeHead(answer.status).end();
       else res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer.body));

@@ -1,7 +1,7 @@
-import type { Coordinate, PositionOptions } from '../location';
+import type { Coordinate, PositionOptions } from '../platform/location';
 
 // Stands for the location adapter in screen tests:
-// `jest.mock('…/platform/location', () => jest.requireActual('…/platform/testing/fakeLocation'))`.
+// `jest.mock('…/platform/location', () => jest.requireActual('…/testing/fakeLocation'))`.
 
 type Watch = { options: PositionOptions; onPosition: (at: Coordinate) => void; stopped: boolean };
 

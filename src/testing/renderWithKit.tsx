@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { KitState } from './kitState';
+import type { KitState } from '../kit/kitState';
 
 type Options = { rtl?: boolean; isConnected?: boolean };
 

@@ -1,6 +1,6 @@
-import type { Country } from '../../app/country/types';
-import { makeCountry } from '../../app/store/testing/fixtures';
-import type { Category, Comment, PriceEntry, Product } from '../types';
+import type { Country } from '../app/country/types';
+import { makeCountry } from './fixtures';
+import type { Category, Comment, PriceEntry, Product } from '../catalogue/types';
 
 export { makeCountry };
 

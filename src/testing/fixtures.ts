@@ -1,6 +1,6 @@
-import type { OrdersCounts, User } from '../../../accounts/types';
-import type { CartItem } from '../../../checkout/types';
-import type { Country } from '../../country/types';
+import type { OrdersCounts, User } from '../accounts/types';
+import type { CartItem } from '../checkout/types';
+import type { Country } from '../app/country/types';
 
 export function makeUser(over: Partial<User> = {}): User {
   return {
