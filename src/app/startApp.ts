@@ -2,10 +2,15 @@ import { autoLogin, checkCountry } from '../accounts/actions';
 import { primeHomeRequests } from '../catalogue/primeHome';
 import { loadFonts } from '../kit/fonts';
 import { getColors } from '../kit/theme';
-import { getEntryScreen } from '../platform/entryScreen';
 import { whenIdle } from '../platform/idle';
+import { initialLinkPath, onIncomingLink } from '../platform/incomingLinks';
 import { initInternetConnection } from './initInternetConnection';
 import { initLang } from './lang';
+import { startAddressSync } from './links/addressSync';
+import { matchPath } from './links/linkTable';
+import { openLink, openLinkOnHomeTabs } from './links/openLink';
+import { homePager } from './home/homePager';
+import { homeTabsRoot } from './navigation/homeTabsRoot';
 import { MAIN_STACK, type LayoutDescription } from './navigation/layoutTypes';
 import { Navigation } from './navigation/Navigation';
 import { platformNavigator } from './navigation/platformNavigator';
@@ -38,14 +43,20 @@ export async function runStartUp() {
   const hasCountry = await store.dispatch(checkCountry());
 
   const rtl = store.getState().lang.rtl;
-  const entry = getEntryScreen();
+  // A link (the page's address, or a phone's deep link) opens its screen over the home tabs.
+  const path = await initialLinkPath();
+  const entry = path ? matchPath(path) : undefined;
   let layout: LayoutDescription;
-  if (entry) layout = { rtl, name: entry };
+  if (entry?.kind === 'root') layout = { rtl, name: entry.screen };
   else if (hasCountry) {
-    layout = { rtl, sideMenu: 'SideMenu', name: 'HomeTab' };
+    if (entry?.kind === 'tab') homePager.startOn(entry.page);
+    layout = homeTabsRoot(rtl);
     await prepareHomeTabs();
   } else layout = { rtl, name: 'SelectCountry' };
   Navigation.init(MAIN_STACK, layout);
+  startAddressSync();
+  if (path && (entry?.kind === 'link' || entry?.kind === 'unknown')) openLinkOnHomeTabs(path);
+  onIncomingLink((next) => void openLink(next));
   // The screens off the way in come when the first one is up and the app has a quiet moment.
   whenIdle(() => void loadLaterScreens().catch(() => undefined), { delayMs: LATER_SCREENS_DELAY_MS });
 }

@@ -1,5 +1,5 @@
 /** The kit's own words. */
-export const LocaleEn: Record<string, string> = {
+export const LocaleEn = {
   'ui-networkConnectionError': 'Netword Connection Error',
   'ui-couldNotLoadImage': 'Could not load image',
   'ui-retry': 'Retry',
@@ -9,9 +9,11 @@ export const LocaleEn: Record<string, string> = {
   'ui-error-happened': 'Error happened',
   'ui-form-error': 'Please correct the marked fields',
   'ui-search-dots': 'Search...',
-};
+} as const satisfies Record<string, string>;
 
-export const LocaleAr: Record<string, string> = {
+export type KitTranslationKey = keyof typeof LocaleEn;
+
+export const LocaleAr = {
   'ui-networkConnectionError': 'خطأ في الإتصال',
   'ui-couldNotLoadImage': 'لم يتم تحميل الصورة',
   'ui-retry': 'إعادة المحاولة',
@@ -21,4 +23,4 @@ export const LocaleAr: Record<string, string> = {
   'ui-error-happened': 'لقد حدث خطأ',
   'ui-form-error': 'يرجى تصحيح الحقول المحددة',
   'ui-search-dots': 'بحث...',
-};
+} as const satisfies Record<KitTranslationKey, string>;

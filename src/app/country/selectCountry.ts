@@ -5,6 +5,7 @@ import { isNoAnswer } from '../http';
 import { BadAnswer } from '../records';
 import { MAIN_STACK } from '../navigation/layoutTypes';
 import { Navigation } from '../navigation/Navigation';
+import { homeTabsRoot } from '../navigation/homeTabsRoot';
 import type { Thunk } from '../store';
 import { SELECTCOUNTRY } from '../store/actionTypes';
 import { repriceCart } from '../../checkout/actions';
@@ -23,7 +24,7 @@ export function selectCountry(id: number, reopen?: string): Thunk<Promise<void>>
       dispatch(repriceCart());
       await writeJSON('Country', country);
       if (reopen === 'true') {
-        Navigation.init(MAIN_STACK, { rtl: getState().lang.rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
+        Navigation.init(MAIN_STACK, homeTabsRoot(getState().lang.rtl));
       }
     } catch (error) {
       if (isNoAnswer(error)) showError(t('network_error'));

@@ -30,6 +30,8 @@ export type AppHeaderProps = {
   deleteButtonHandler?: () => void;
   showSetting?: boolean;
   showSearch?: boolean;
+  /** A share button that calls `onShare`. */
+  onShare?: () => void;
   apiRequest?: SearchRequest;
   elevation?: number;
   onRef?: (header: AppHeaderHandle | null) => void;
@@ -191,6 +193,11 @@ export function AppHeader(props: AppHeaderProps) {
     props.showFilter ? (
       <HeaderButton key="filter" label="filter" onPress={props.filter}>
         <Icon type="material-community" name="filter-variant" size={10} color="foreground" />
+      </HeaderButton>
+    ) : null,
+    props.onShare ? (
+      <HeaderButton key="share" label={t('share')} onPress={props.onShare}>
+        <Icon type="ion" name="share-social" size={10} color="white" />
       </HeaderButton>
     ) : null,
     props.hideChat ? null : (

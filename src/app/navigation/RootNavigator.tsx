@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomTabsHost } from './BottomTabsHost';
 import type { PlatformLayout, ScreenLayout } from './layoutTypes';
 import { platformNavigator, type PlatformRoot } from './platformNavigator';
-import { screenRegistry } from './registry';
+import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFrame } from './ScreenFrame';
 import { SideMenuHost } from './SideMenuHost';
@@ -14,7 +14,7 @@ import { stackState, type StackEntry } from './stackState';
 type ShownScreen = { screenId: string; componentId: string };
 
 function ScreenOf({ name, passProps, componentId }: ScreenLayout & { componentId: string }) {
-  const Screen = screenRegistry[name];
+  const Screen = screenComponents[name];
   if (!Screen) return null;
   return (
     <ScreenErrorBoundary name={name}>
