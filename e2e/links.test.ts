@@ -17,7 +17,7 @@ const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 const texts = {
   en: { cart: 'Cart', notFound: 'Page not found', nothingHere: 'There is nothing at this address', badLink: 'This link is not valid', gone: 'This is no longer available', home: 'Go to the home page', copied: 'Link copied' },
-  ar: { cart: 'العربة', notFound: 'الصفحة غير موجودة', nothingHere: 'لا يوجد شيء على هذا العنوان', badLink: 'هذا الرابط غير صالح', gone: 'هذا لم يعد متاحا', home: 'الذهاب إلى الصفحة الرئيسية', copied: 'تم نسخ الرابط' },
+  ar: { cart: 'العربة', notFound: 'الصفحة غير موجودة', nothingHere: 'لا يوجد شيء على هذا العنوان', badLink: 'هذا الرابط غير صالح', gone: 'هذا لم يعد متاحا', home: 'العودة إلى الرئيسية', copied: 'تم نسخ الرابط' },
 };
 
 /** A product of the country without an offer, so that its details show one price. */

@@ -294,7 +294,7 @@ const ar = {
   not_found_text: 'لا يوجد شيء على هذا العنوان',
   bad_link: 'هذا الرابط غير صالح',
   record_gone: 'هذا لم يعد متاحا',
-  go_home: 'الذهاب إلى الصفحة الرئيسية',
+  go_home: 'العودة إلى الرئيسية',
 } as const satisfies Record<ArabicKey, string>;
 
 export default ar;

@@ -8,7 +8,7 @@ import { homeTabsRoot } from '../navigation/homeTabsRoot';
 import { Navigation } from '../navigation/Navigation';
 import type { NotFoundReason, ScreenParams } from '../navigation/screenParams';
 import type { ScreenProps } from '../navigation/screenTypes';
-import { store } from '../store';
+import { useAppSelector } from '../store';
 
 const messages: Record<NotFoundReason, TranslationKey> = {
   unknown: 'not_found_text',
@@ -16,10 +16,11 @@ const messages: Record<NotFoundReason, TranslationKey> = {
   gone: 'record_gone',
 };
 
-export const goHome = () => Navigation.setStackRoot(homeTabsRoot(store.getState().lang.rtl));
+export const goHome = (rtl: boolean) => Navigation.setStackRoot(homeTabsRoot(rtl));
 
 /** What a link that leads nowhere shows: what went wrong, and the way home. */
 export function NotFoundView({ reason }: { reason: NotFoundReason }) {
+  const rtl = useAppSelector((s) => s.lang.rtl);
   return (
     <View flex stretch center ph={8} backgroundColor="white" testID="not-found">
       <Icon type="material-community" name="link-variant-off" size={18} color="primary" />
@@ -35,9 +36,9 @@ export function NotFoundView({ reason }: { reason: NotFoundReason }) {
         color="white"
         bw={0}
         borderRadius={25}
-        width={60}
+        width={75}
         mt={6}
-        onPress={goHome}
+        onPress={() => goHome(rtl)}
         testID="not-found-home"
       />
     </View>

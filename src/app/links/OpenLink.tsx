@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { Indicator } from '../../kit/Indicator';
 import { View } from '../../kit/View';
@@ -7,10 +8,12 @@ import { screenComponents } from '../navigation/registry';
 import type { ScreenParams, ScreenTarget } from '../navigation/screenParams';
 import { ScreenError } from '../navigation/ScreenErrorBoundary';
 import type { ScreenProps } from '../navigation/screenTypes';
-import { store } from '../store';
+import { useAppSelector, type AppState, type AppStore } from '../store';
 import { matchPath } from './linkTable';
 import { LinkNotFound, loadLink } from './loadLink';
 import { goHome, NotFoundView } from './NotFound';
+
+const useAppStore = useStore.withTypes<AppStore>();
 
 type Loaded =
   | { state: 'loading' }
@@ -18,10 +21,9 @@ type Loaded =
   | { state: 'notFound'; reason: LinkNotFound['reason'] }
   | { state: 'failed' };
 
-async function load(path: string): Promise<Loaded> {
+async function load(path: string, { auth, lang, department }: AppState): Promise<Loaded> {
   const match = matchPath(path);
   if (match.kind !== 'link') return { state: 'notFound', reason: 'unknown' };
-  const { auth, lang, department } = store.getState();
   try {
     const target = await loadLink(match.link, match.params, { token: auth.token, lang: lang.lang, departments: department.department });
     return { state: 'ready', target };
@@ -36,18 +38,20 @@ async function load(path: string): Promise<Loaded> {
  * is drawn here with it. A record that is not there says so; a failed load can be tried again.
  */
 export default function OpenLink({ componentId, path }: ScreenProps<ScreenParams['OpenLink']>) {
+  const store = useAppStore();
+  const rtl = useAppSelector((s) => s.lang.rtl);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    void load(path).then((next) => {
+    void load(path, store.getState()).then((next) => {
       if (live) setLoaded(next);
     });
     return () => {
       live = false;
     };
-  }, [path, attempt]);
+  }, [path, attempt, store]);
 
   const retry = useCallback(() => {
     setLoaded({ state: 'loading' });
@@ -66,7 +70,7 @@ export default function OpenLink({ componentId, path }: ScreenProps<ScreenParams
           <Indicator color="primary" />
         </View>
       ) : loaded.state === 'failed' ? (
-        <ScreenError onRetry={retry} onHome={goHome} />
+        <ScreenError onRetry={retry} onHome={() => goHome(rtl)} />
       ) : (
         <NotFoundView reason={loaded.state === 'notFound' ? loaded.reason : 'unknown'} />
       )}

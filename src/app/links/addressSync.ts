@@ -108,6 +108,8 @@ export function createAddressSync(history: History) {
     await reconcile();
   }
 
+  let unsubscribe: (() => void)[] = [];
+
   return {
     start() {
       const first = wanted()[0];
@@ -116,10 +118,13 @@ export function createAddressSync(history: History) {
       at = 0;
       history.onMove((depth) => void enqueue(() => moved(depth)));
       const follow = () => void enqueue(reconcile);
-      stackState.subscribe(follow);
-      platformNavigator.subscribeRoot(follow);
-      homePager.subscribe(follow);
+      unsubscribe = [stackState.subscribe(follow), platformNavigator.subscribeRoot(follow), homePager.subscribe(follow)];
       return enqueue(reconcile);
+    },
+    stop() {
+      unsubscribe.forEach((stop) => stop());
+      unsubscribe = [];
+      history.onMove(() => undefined);
     },
     /** Resolves when every step asked for so far is done. */
     settled: () => queue,
