@@ -1,12 +1,18 @@
 import * as Linking from 'expo-linking';
 
-/** The path of a link in the app's scheme (`souq://products/3/12`) or on its web address. */
+/**
+ * The path of an incoming link: in the app's scheme (`souq://products/3/12`, the first segment standing where a
+ * host would), through the development client (`exp://host:8081/--/products/3/12`), or on the web address.
+ */
 export function pathOfUrl(url: string): string {
-  const { hostname, path } = Linking.parse(url);
-  // A scheme link reads its first segment as the host.
-  const isWeb = /^https?:/i.test(url);
-  const segments = [isWeb ? null : hostname, path].filter((part): part is string => Boolean(part));
-  return `/${segments.join('/')}`;
+  const address = url.split(/[?#]/)[0];
+  const development = address.indexOf('/--/');
+  if (development >= 0) return `/${address.slice(development + 4).replace(/^\/+/, '')}`;
+  const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/]*)(.*)$/i.exec(address);
+  if (!parts) return '/';
+  const [, scheme, authority, rest] = parts;
+  if (/^https?$/i.test(scheme)) return rest || '/';
+  return `/${[authority, rest.replace(/^\/+/, '')].filter((part) => part !== '').join('/')}`;
 }
 
 /** The link the app was opened with, as a path; none for a plain start. */
