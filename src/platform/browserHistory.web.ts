@@ -34,8 +34,8 @@ const BACK_WAIT_MS = 1000;
 
 export const browserHistory = {
   available: typeof window !== 'undefined' && typeof window.history?.pushState === 'function',
-  /** The page's path and query. */
-  location: (): string => window.location.pathname + window.location.search,
+  /** The page's path, query and fragment. */
+  location: (): string => window.location.pathname + window.location.search + window.location.hash,
   origin: (): string | undefined => window.location.origin,
   /** Makes the current entry the floor and puts the root's entry over it. */
   start(path: string): void {

@@ -3,7 +3,7 @@ import { Navigation } from '../navigation/Navigation';
 import { store } from '../store';
 import { CLOSE_MODAL, LOGIN_SUCCESS, LOGOUT } from '../store/actionTypes';
 import { makeCounts, makeUser } from '../store/testing/fixtures';
-import { openLink } from './openLink';
+import { holdLink, openHeldLink, openLink } from './openLink';
 
 let push: jest.SpyInstance;
 beforeEach(() => {
@@ -54,5 +54,14 @@ describe('opening a path', () => {
     await openLink('/seller/orders');
     expect(store.getState().modal.display).toBe(false);
     expect(push.mock.calls).toEqual([[{ name: 'TabOrders' }]]);
+  });
+
+  it('keeps a link of a first start until the home tabs are there, and opens it once', async () => {
+    holdLink('/about');
+    expect(push).not.toHaveBeenCalled();
+    openHeldLink();
+    openHeldLink();
+    await Promise.resolve();
+    expect(push.mock.calls).toEqual([[{ name: 'AboutUs' }]]);
   });
 });

@@ -1,6 +1,5 @@
 import { homePager } from '../home/homePager';
 import { Navigation } from '../navigation/Navigation';
-import { platformNavigator } from '../navigation/platformNavigator';
 import type { ScreenTarget } from '../navigation/screenParams';
 import { store } from '../store';
 import { openModal } from '../store/shellActions';
@@ -42,21 +41,15 @@ export async function openLink(path: string): Promise<void> {
   await Navigation.push(target);
 }
 
-const isHomeRoot = () => {
-  const layout = platformNavigator.getRoot()?.layout;
-  const center = layout?.kind === 'sideMenu' ? layout.center : layout;
-  return center?.kind === 'screen' && center.name === 'HomeTab';
-};
+let held: string | null = null;
 
-/** Opens the path once the home tabs are the root: at once, or after the country is chosen on a first start. */
-export function openLinkOnHomeTabs(path: string): void {
-  if (isHomeRoot()) {
-    void openLink(path);
-    return;
-  }
-  const unsubscribe = platformNavigator.subscribeRoot(() => {
-    if (!isHomeRoot()) return;
-    unsubscribe();
-    void openLink(path);
-  });
+/** A link that waits for the home tabs: a first start opens it once the country is chosen. */
+export function holdLink(path: string): void {
+  held = path;
+}
+
+export function openHeldLink(): void {
+  const path = held;
+  held = null;
+  if (path !== null) void openLink(path);
 }
