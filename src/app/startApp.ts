@@ -62,7 +62,8 @@ export async function runStartUp() {
     if (hasCountry) void openLink(path);
     else holdLink(path);
   }
-  onIncomingLink((next) => void openLink(next));
+  // A phone's deep link that comes while the country is being chosen waits for the home tabs too.
+  onIncomingLink((next) => (store.getState().country.country ? void openLink(next) : holdLink(next)));
   // The screens off the way in come when the first one is up and the app has a quiet moment.
   whenIdle(() => void loadLaterScreens().catch(() => undefined), { delayMs: LATER_SCREENS_DELAY_MS });
 }

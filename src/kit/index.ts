@@ -8,6 +8,7 @@ export { Button, type ButtonProps } from './Button';
 export { Image, type ImageProps, type ImageSource } from './Image';
 export { LocaleEn, LocaleAr } from './locale';
 export { t, installTranslations, setLocale, getLocale, hasTranslation, type TranslationTables } from './i18n';
+export { translateOutsideKey, type TranslationKey, type TranslationKeys } from './i18n';
 export {
   getColors,
   getTheme,

@@ -125,6 +125,22 @@ describe('the address bar', () => {
     expect(tab.paths()).toEqual({ behind: ['/', '/products/3/12'], ahead: ['/about'] });
   });
 
+  it('opens nothing of an earlier root on forward: the screens after an order are not sent again', async () => {
+    await Navigation.push('AboutUs');
+    await Navigation.push({ name: 'ProductDetails', passProps: { product } });
+    await settled();
+    Navigation.setStackRoot(homeTabsRoot(false));
+    await settled();
+    expect(tab.paths()).toEqual({ behind: ['/'], ahead: ['/about', '/products/3/12'] });
+    tab.userForward();
+    await settled();
+    expect(stackState.entries()).toEqual([]);
+    expect(tab.paths().behind).toEqual(['/']);
+    await Navigation.push('AboutUs');
+    await settled();
+    expect(tab.paths()).toEqual({ behind: ['/', '/about'], ahead: [] });
+  });
+
   it('keeps the page at a back press below the root: the root entry comes back and the exit toast shows', async () => {
     tab.userBack();
     await settled();

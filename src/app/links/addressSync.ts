@@ -104,6 +104,8 @@ export function createAddressSync(history: History) {
         const { screenId, passProps } = shown[next];
         await Navigation.push({ name: screenId, passProps: passProps ?? {} } as ScreenTarget);
       }
+      // Entries left from before a new root open nothing: back to where the app is.
+      if (at < depth) await history.back(depth - at);
     }
     await reconcile();
   }
