@@ -63,7 +63,7 @@ export default function HomeTab({ componentId }: ScreenProps) {
   const isConnected = useAppSelector((s) => s.network.isConnected);
   const cartCount = useAppSelector((s) => s.cart.allProducts.length);
   // The page in view or asked for last; kept through the offline view so that the tabs come back on it.
-  const [startPage] = useState(homePager.takeStartPage);
+  const [startPage] = useState(homePager.startPage);
   const lastPage = useRef(startPage);
   const [resumePage, setResumePage] = useState(startPage);
   const openedRtl = useRef(rtl);
@@ -77,6 +77,7 @@ export default function HomeTab({ componentId }: ScreenProps) {
 
   useEffect(() => {
     hideSplash();
+    homePager.started();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The home page, unless a link opened the tabs on another page.
     if (openedRtl.current) timer = setTimeout(() => dispatch(activeTabPage(startPage)), RTL_SELECT_DELAY_MS);

@@ -37,14 +37,17 @@ export const homePager = {
       listeners.delete(listener);
     };
   },
-  /** The page the next home tabs open on (a link to the cart opens them there), once. */
+  /** The page the next home tabs open on: a link to the cart opens them there. */
   startOn(page: number): void {
     startPage = page;
   },
-  takeStartPage(): number {
-    const page = startPage;
+  /** Read by the home tabs as they are made; the page counts as in view from then on. */
+  startPage(): number {
+    inView = startPage;
+    return startPage;
+  },
+  /** Called once the home tabs are up: tabs made later (a new root) open on the home page. */
+  started(): void {
     startPage = HOME_PAGE;
-    inView = page;
-    return page;
   },
 };
