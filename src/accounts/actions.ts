@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { toCountry } from '../app/country/readers';
 import { isNoAnswer, reportFailure } from '../app/http';
 import { Navigation } from '../app/navigation/Navigation';
+import { homeTabsRoot } from '../app/navigation/homeTabsRoot';
 import type { Thunk } from '../app/store';
 import * as T from '../app/store/actionTypes';
 import { t } from '../kit/i18n';
@@ -11,7 +12,6 @@ import { getItem, readJSON, removeItem, writeJSON } from '../platform/storage';
 import { BadAnswer } from '../app/records';
 import { signIn, signOut, signUp, updateUserInfo } from './api';
 import { toOrdersCounts, toUser, ZERO_COUNTS } from './readers';
-import { accountText } from './accountTexts';
 import { registerDeviceToken } from './session/registerDeviceToken';
 import { readToken, removeToken, writeToken } from './session/tokenStore';
 import type { FieldErrorsBody, RegistrationBody, SessionRecord, SignInBody, SocialData, SocialSignInBody } from './types';
@@ -178,7 +178,7 @@ export function forgetPassword(session: SessionRecord): Thunk<Promise<void>> {
     dispatch({ type: T.LOGIN_SUCCESS, payload: session.user, ordersCounts: session.ordersCounts, token: session.token });
     await storeSession(session, ['User', 'ordersCounts', 'Token']);
     startDeviceTokenRegistration(session.token);
-    Navigation.setStackRoot({ rtl: getState().lang.rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
+    Navigation.setStackRoot(homeTabsRoot(getState().lang.rtl));
   };
 }
 
@@ -197,7 +197,7 @@ export function updateInfo(form: FormData): Thunk<Promise<void>> {
       void Navigation.pop();
     } catch (error) {
       const status = statusOf(error);
-      if (status === 415) showError(accountText('notAnImage'));
+      if (status === 415) showError(t('notAnImage'));
       else if (status === 422) showError(registrationFailure(error).message ?? t('error'));
       else reportFailure(error);
       const current = getState().auth.user;

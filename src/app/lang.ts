@@ -4,6 +4,7 @@ import { setLocale } from '../kit/i18n';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { readJSON, writeJSON } from '../platform/storage';
 import { Navigation } from './navigation/Navigation';
+import { homeTabsRoot } from './navigation/homeTabsRoot';
 import type { LangCode } from './store/actions';
 import { SET_LANG } from './store/actionTypes';
 import type { Thunk } from './store';
@@ -29,7 +30,7 @@ export function setLang(lang: LangCode, rtl: boolean, quiet = false): Thunk<Prom
     dayjs.locale('en');
     setLocale(lang);
     setDocumentLanguage(lang, rtl);
-    if (!quiet) Navigation.setStackRoot({ rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
+    if (!quiet) Navigation.setStackRoot(homeTabsRoot(rtl));
     dispatch({ type: SET_LANG, lang, rtl });
     const stored: StoredLang = { lang, rtl };
     try {

@@ -2,10 +2,16 @@ import { autoLogin, checkCountry } from '../accounts/actions';
 import { primeHomeRequests } from '../catalogue/primeHome';
 import { loadFonts } from '../kit/fonts';
 import { getColors } from '../kit/theme';
-import { getEntryScreen } from '../platform/entryScreen';
+import { isAuthPopup } from '../platform/authPopup';
 import { whenIdle } from '../platform/idle';
+import { initialLinkPath, onIncomingLink } from '../platform/incomingLinks';
 import { initInternetConnection } from './initInternetConnection';
 import { initLang } from './lang';
+import { startAddressSync } from './links/addressSync';
+import { matchPath } from './links/linkTable';
+import { holdLink, openLink } from './links/openLink';
+import { homePager } from './home/homePager';
+import { homeTabsRoot } from './navigation/homeTabsRoot';
 import { MAIN_STACK, type LayoutDescription } from './navigation/layoutTypes';
 import { Navigation } from './navigation/Navigation';
 import { platformNavigator } from './navigation/platformNavigator';
@@ -38,14 +44,26 @@ export async function runStartUp() {
   const hasCountry = await store.dispatch(checkCountry());
 
   const rtl = store.getState().lang.rtl;
-  const entry = getEntryScreen();
+  // A link (the page's address, or a phone's deep link) opens its screen over the home tabs. A sign-in pop-up's
+  // address is no link, and stays as it is until the sign-in has read it.
+  const popup = isAuthPopup();
+  const path = popup ? null : await initialLinkPath();
+  const entry = path ? matchPath(path) : undefined;
   let layout: LayoutDescription;
-  if (entry) layout = { rtl, name: entry };
+  if (entry?.kind === 'root') layout = { rtl, name: entry.screen };
   else if (hasCountry) {
-    layout = { rtl, sideMenu: 'SideMenu', name: 'HomeTab' };
+    if (entry?.kind === 'tab') homePager.startOn(entry.page);
+    layout = homeTabsRoot(rtl);
     await prepareHomeTabs();
   } else layout = { rtl, name: 'SelectCountry' };
   Navigation.init(MAIN_STACK, layout);
+  if (!popup) startAddressSync();
+  if (path && (entry?.kind === 'link' || entry?.kind === 'unknown')) {
+    if (hasCountry) void openLink(path);
+    else holdLink(path);
+  }
+  // A phone's deep link that comes while the country is being chosen waits for the home tabs too.
+  onIncomingLink((next) => (store.getState().country.country ? void openLink(next) : holdLink(next)));
   // The screens off the way in come when the first one is up and the app has a quiet moment.
   whenIdle(() => void loadLaterScreens().catch(() => undefined), { delayMs: LATER_SCREENS_DELAY_MS });
 }

@@ -1,4 +1,4 @@
-import { getLocale, hasTranslation, installTranslations, setLocale, t } from './i18n';
+import { getLocale, hasTranslation, installTranslations, setLocale, t, translateOutsideKey } from './i18n';
 import { LocaleAr, LocaleEn } from './locale';
 
 describe('translation lookup', () => {
@@ -19,10 +19,15 @@ describe('translation lookup', () => {
     ['ar', 'error_package', '[missing "error_package" translation]'],
     ['en', 'constructor', '[missing "constructor" translation]'],
     ['fr', 'close', 'Close'],
-  ])('in %s, t(%s) is %s', (code, key, expected) => {
+  ])('in %s, the lookup of %s is %s', (code, key, expected) => {
     setLocale(code);
     expect(getLocale()).toBe(code);
-    expect(t(key)).toBe(expected);
+    expect(translateOutsideKey(key)).toBe(expected);
+  });
+
+  it('gives the same text through the typed lookup', () => {
+    setLocale('ar');
+    expect([t('ui-retry'), t('close')]).toEqual(['إعادة المحاولة', 'اغلق']);
   });
 
   it('tells whether a key has a text', () => {

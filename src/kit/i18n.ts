@@ -1,6 +1,15 @@
-import { LocaleAr, LocaleEn } from './locale';
+import { LocaleAr, LocaleEn, type KitTranslationKey } from './locale';
 
 export type TranslationTable = Record<string, string>;
+
+/**
+ * The keys `t` accepts, so that an unknown key fails to compile. The kit names its own words; the app adds the
+ * keys of its tables by augmenting this interface.
+ */
+export interface TranslationKeys {
+  kit: KitTranslationKey;
+}
+export type TranslationKey = TranslationKeys[keyof TranslationKeys];
 export type TranslationTables = { ar: TranslationTable; en: TranslationTable };
 
 // The kit's own tables until the app installs the merged ones.
@@ -41,13 +50,22 @@ export function hasTranslation(key: string): boolean {
   return has(tables[getLocale()], key) || has(tables.en, key);
 }
 
-/** The text for the key in the current language, else in English, else the missing-key marker. */
-export function t(key: string): string {
+function lookup(key: string): string {
   const current = tables[getLocale()];
   if (has(current, key)) return current[key];
   if (has(tables.en, key)) return tables.en[key];
   return missingTranslation(key);
 }
 
+/** The text for the key in the current language, else in English, else the missing-key marker. */
+export function t(key: TranslationKey): string {
+  return lookup(key);
+}
+
+/** The same lookup for a key that comes from outside the code, such as a server's answer: any text is taken. */
+export function translateOutsideKey(key: string): string {
+  return lookup(key);
+}
+
 /** The word of a close button: the app's "close" where it has one, else the kit's. */
-export const closeLabel = () => (hasTranslation('close') ? t('close') : t('ui-close'));
+export const closeLabel = () => (hasTranslation('close') ? translateOutsideKey('close') : t('ui-close'));

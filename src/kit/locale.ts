@@ -1,5 +1,5 @@
 /** The kit's own words. */
-export const LocaleEn: Record<string, string> = {
+export const LocaleEn = {
   'ui-networkConnectionError': 'Netword Connection Error',
   'ui-couldNotLoadImage': 'Could not load image',
   'ui-retry': 'Retry',
@@ -11,9 +11,11 @@ export const LocaleEn: Record<string, string> = {
   'ui-search-dots': 'Search...',
   'ui-loading': 'Loading',
   'ui-show-password': 'Show password',
-};
+} as const satisfies Record<string, string>;
 
-export const LocaleAr: Record<string, string> = {
+export type KitTranslationKey = keyof typeof LocaleEn;
+
+export const LocaleAr = {
   'ui-networkConnectionError': 'خطأ في الإتصال',
   'ui-couldNotLoadImage': 'لم يتم تحميل الصورة',
   'ui-retry': 'إعادة المحاولة',
@@ -25,4 +27,4 @@ export const LocaleAr: Record<string, string> = {
   'ui-search-dots': 'بحث...',
   'ui-loading': 'جار التحميل',
   'ui-show-password': 'إظهار كلمة المرور',
-};
+} as const satisfies Record<KitTranslationKey, string>;

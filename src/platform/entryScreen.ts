@@ -1,8 +1,4 @@
-/** Phones always start on the app's own first root. */
-export function getEntryScreen(): string | null {
-  return null;
-}
-
+/** Phones have no page address to read values from. */
 export function getEntryParam(_name: string): string | null {
   return null;
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { Navigation } from '../../app/navigation/Navigation';
+import type { BareScreenId } from '../../app/navigation/screenParams';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { closeModal } from '../../app/store/shellActions';
 import { Form } from '../../kit/Form';
@@ -33,7 +34,7 @@ export function LoginForm({ variant }: LoginFormProps) {
   const inPrompt = variant === 'prompt';
 
   /** From the prompt, a link first closes it. */
-  const follow = (screen: string) => {
+  const follow = (screen: BareScreenId) => {
     if (inPrompt) dispatch(closeModal());
     void Navigation.push(screen);
   };

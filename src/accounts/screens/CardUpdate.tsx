@@ -3,7 +3,7 @@ import { object } from 'yup';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { SubmitTools } from '../../kit/formTypes';
-import { t } from '../../kit/i18n';
+import { t, type TranslationKey } from '../../kit/i18n';
 import { Input } from '../../kit/Input';
 import { View } from '../../kit/View';
 import { updateCard } from '../api';
@@ -24,7 +24,7 @@ const rules = () =>
     reppassword: repeatedPasswordRule('newpassword'),
   });
 
-const FIELDS: { label: string; name: keyof UpdateValues }[] = [
+const FIELDS: { label: TranslationKey; name: keyof UpdateValues }[] = [
   { label: 'cardNumber', name: 'cardNumber' },
   { label: 'expiration', name: 'expireDate' },
   { label: 'newPassword', name: 'newpassword' },

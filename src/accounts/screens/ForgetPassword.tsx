@@ -15,7 +15,6 @@ import { ScrollView } from '../../kit/ScrollView';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { changeRecoveredPassword, confirmRecoveryCode, requestRecoveryCode } from '../accountApi';
-import { accountText } from '../accountTexts';
 import { forgetPassword } from '../actions';
 import { CodeInput } from '../components/CodeInput';
 import { Dialog } from '../components/Dialog';
@@ -28,7 +27,7 @@ const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.stat
 
 /** Failures the steps do not name: too many tries, or the usual report. */
 function reportOther(error: unknown) {
-  if (statusOf(error) === 429) showError(accountText('tooManyTries'));
+  if (statusOf(error) === 429) showError(t('tooManyTries'));
   else reportFailure(error);
 }
 

@@ -21,7 +21,6 @@ import { Text } from '../../kit/Text';
 import { getColors } from '../../kit/theme';
 import { View } from '../../kit/View';
 import { deleteAccount, fetchCountries, fetchStopNotification, putStopNotification } from '../accountApi';
-import { accountText } from '../accountTexts';
 import { logout } from '../actions';
 import { ChoiceSheet } from '../components/ChoiceSheet';
 import { Dialog } from '../components/Dialog';
@@ -119,7 +118,7 @@ export default function Settings({ componentId }: ScreenProps) {
       await deleteAccount(token);
     } catch (error) {
       setProcessing(false);
-      if (isAxiosError(error) && error.response?.status === 409) showError(accountText('sellerCannotLeave'));
+      if (isAxiosError(error) && error.response?.status === 409) showError(t('sellerCannotLeave'));
       else reportFailure(error);
       return;
     }

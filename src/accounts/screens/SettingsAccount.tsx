@@ -18,7 +18,6 @@ import { ScrollView } from '../../kit/ScrollView';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { pickFromLibrary, takePhoto, type PickedImage, type PickResult } from '../../platform/imagePicker';
-import { accountText, avatarChooserTexts } from '../accountTexts';
 import { updateInfo } from '../actions';
 import type { CallingCode } from '../callingCodes';
 import { SubmitButton } from '../components/FormButtons';
@@ -49,7 +48,6 @@ function Label({ text }: { text: string }) {
 /** The profile editor: picture, name, e-mail, phone with its calling code, address, seller and mailing-list choices. */
 export default function SettingsAccount({ componentId }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const rtl = useAppSelector((s) => s.lang.rtl);
   const lang = useAppSelector((s) => s.lang.lang);
   const processing = useAppSelector((s) => s.auth.processing);
   // Read once: changes made elsewhere while the editor is open are not taken in.
@@ -65,7 +63,6 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
   const email = useRef<InputHandle>(null);
   const phone = useRef<InputHandle>(null);
   const address = useRef<InputHandle>(null);
-  const texts = avatarChooserTexts(rtl);
 
   // The calling codes (a list of every country) load with the editor, not with the app.
   const [codes, setCodes] = useState<CallingCode[]>([]);
@@ -88,9 +85,9 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
     try {
       const result = await source();
       if (result.status === 'picked' && result.images[0]) setPicture(result.images[0]);
-      else if (result.status === 'denied') showInfo(accountText('pictureAccessDenied'));
+      else if (result.status === 'denied') showInfo(t('pictureAccessDenied'));
     } catch (error) {
-      showError(isNotAnImage(error) ? accountText('notAnImage') : t('error'));
+      showError(isNotAnImage(error) ? t('notAnImage') : t('error'));
     }
   };
 
@@ -100,7 +97,7 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
     try {
       form = await profileForm(values, { callingCode, type, posta }, picture);
     } catch {
-      showError(accountText('notAnImage'));
+      showError(t('notAnImage'));
       return;
     }
     await dispatch(updateInfo(form));
@@ -113,7 +110,7 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
       <AppHeader title={t('setting_account')} componentId={componentId} hideNotifications hideChat />
       <ScrollView flex stretch keyboardShouldPersistTaps="handled" ph={7} pv={5}>
         <View centerX stretch>
-          <Pressable onPress={() => setChooser(true)} accessibilityRole="button" accessibilityLabel={texts.title} testID="profile-picture">
+          <Pressable onPress={() => setChooser(true)} accessibilityRole="button" accessibilityLabel={t('avatar_title')} testID="profile-picture">
             <View circleRadius={PICTURE_SIZE} bw={1} bc="primaryBlue" style={{ overflow: 'hidden' }}>
               <Image source={source} circleRadius={PICTURE_SIZE} resizeMode="cover" />
             </View>
@@ -228,10 +225,10 @@ export default function SettingsAccount({ componentId }: ScreenProps) {
         label={t('phone')}
         testID="calling-codes"
       />
-      <Dialog visible={chooser} title={texts.title} onDismiss={() => setChooser(false)} column testID="avatar-chooser">
-        <Button title={texts.camera} backgroundColor="primary" color="white" bw={0} borderRadius={20} stretch mv={1.5} onPress={() => void pick(() => takePhoto({ maxSide: 800 }))} />
-        <Button title={texts.library} backgroundColor="primary" color="white" bw={0} borderRadius={20} stretch mv={1.5} onPress={() => void pick(() => pickFromLibrary({ maxSide: 800 }))} />
-        <Button title={texts.cancel} backgroundColor="error" color="white" bw={0} borderRadius={20} stretch mv={1.5} onPress={() => setChooser(false)} />
+      <Dialog visible={chooser} title={t('avatar_title')} onDismiss={() => setChooser(false)} column testID="avatar-chooser">
+        <Button title={t('avatar_camera')} backgroundColor="primary" color="white" bw={0} borderRadius={20} stretch mv={1.5} onPress={() => void pick(() => takePhoto({ maxSide: 800 }))} />
+        <Button title={t('avatar_library')} backgroundColor="primary" color="white" bw={0} borderRadius={20} stretch mv={1.5} onPress={() => void pick(() => pickFromLibrary({ maxSide: 800 }))} />
+        <Button title={t('avatar_cancel')} backgroundColor="error" color="white" bw={0} borderRadius={20} stretch mv={1.5} onPress={() => setChooser(false)} />
       </Dialog>
     </View>
   );

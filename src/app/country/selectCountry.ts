@@ -5,6 +5,8 @@ import { isNoAnswer } from '../http';
 import { BadAnswer } from '../records';
 import { MAIN_STACK } from '../navigation/layoutTypes';
 import { Navigation } from '../navigation/Navigation';
+import { homeTabsRoot } from '../navigation/homeTabsRoot';
+import { openHeldLink } from '../links/openLink';
 import type { Thunk } from '../store';
 import { SELECTCOUNTRY } from '../store/actionTypes';
 import { repriceCart } from '../../checkout/actions';
@@ -12,7 +14,7 @@ import { fetchCountry } from './api';
 
 /**
  * Chooses the country by id: fetched afresh, put into the store and stored; with `reopen` "true" (the first
- * choice) the home tabs become the root. Without an answer the user is told, and so on an answer that is no
+ * choice) the home tabs become the root, with the link the app was opened with over them. Without an answer the user is told, and so on an answer that is no
  * country; a refusal changes nothing.
  */
 export function selectCountry(id: number, reopen?: string): Thunk<Promise<void>> {
@@ -23,7 +25,8 @@ export function selectCountry(id: number, reopen?: string): Thunk<Promise<void>>
       dispatch(repriceCart());
       await writeJSON('Country', country);
       if (reopen === 'true') {
-        Navigation.init(MAIN_STACK, { rtl: getState().lang.rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
+        Navigation.init(MAIN_STACK, homeTabsRoot(getState().lang.rtl));
+        openHeldLink();
       }
     } catch (error) {
       if (isNoAnswer(error)) showError(t('network_error'));

@@ -40,6 +40,8 @@ export type AppHeaderProps = {
   deleteButtonHandler?: () => void;
   showSetting?: boolean;
   showSearch?: boolean;
+  /** A share button that calls `onShare`. */
+  onShare?: () => void;
   apiRequest?: SearchRequest;
   elevation?: number;
   onRef?: (header: AppHeaderHandle | null) => void;
@@ -224,6 +226,11 @@ export function AppHeader(props: AppHeaderProps) {
     props.showFilter ? (
       <HeaderButton key="filter" id="filter" label={t('filter')} onPress={props.filter}>
         <Icon type="material-community" name="filter-variant" size={10} color="foreground" />
+      </HeaderButton>
+    ) : null,
+    props.onShare ? (
+      <HeaderButton key="share" id="share" label={t('share')} onPress={props.onShare}>
+        <Icon type="ion" name="share-social" size={10} color="white" />
       </HeaderButton>
     ) : null,
     props.hideChat ? null : (

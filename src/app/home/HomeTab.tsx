@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import Favourite from '../../catalogue/screens/Favourite';
 import Home from '../../catalogue/screens/Home';
 import Cart from '../../checkout/screens/Cart';
-import { t } from '../../kit/i18n';
+import { t, type TranslationKey } from '../../kit/i18n';
 import type { GoToPage } from '../../kit/TabBar';
 import { Tabs, type TabPageProps, type TabPageSettings } from '../../kit/Tabs';
 import { View } from '../../kit/View';
@@ -17,7 +17,7 @@ import type { ScreenProps } from '../navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store';
 import { activeTabPage } from '../store/shellActions';
 import { utils } from '../utils';
-import { HOME_PAGE, homePager } from './homePager';
+import { homePager } from './homePager';
 import { adoptCountersConnection, releaseCountersConnection } from './countersConnection';
 import { preloadOfflineGlyph } from './offlineGlyph';
 import { OfflineView } from './OfflineView';
@@ -29,7 +29,7 @@ const GLYPH_PRELOAD_MS = 2000;
 /** Delay before the home page is selected in right-to-left layout. */
 const RTL_SELECT_DELAY_MS = 0.5;
 
-const pageTitles = ['home', 'cart', 'favourite', 'profile'];
+const pageTitles: TranslationKey[] = ['home', 'cart', 'favourite', 'profile'];
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -63,8 +63,9 @@ export default function HomeTab({ componentId }: ScreenProps) {
   const isConnected = useAppSelector((s) => s.network.isConnected);
   const cartCount = useAppSelector((s) => s.cart.allProducts.length);
   // The page in view or asked for last; kept through the offline view so that the tabs come back on it.
-  const lastPage = useRef(HOME_PAGE);
-  const [resumePage, setResumePage] = useState(HOME_PAGE);
+  const [startPage] = useState(homePager.startPage);
+  const lastPage = useRef(startPage);
+  const [resumePage, setResumePage] = useState(startPage);
   const openedRtl = useRef(rtl);
 
   useEffect(() => startPushRegistration(), []);
@@ -76,11 +77,13 @@ export default function HomeTab({ componentId }: ScreenProps) {
 
   useEffect(() => {
     hideSplash();
+    homePager.started();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (openedRtl.current) timer = setTimeout(() => dispatch(activeTabPage(HOME_PAGE)), RTL_SELECT_DELAY_MS);
-    else dispatch(activeTabPage(HOME_PAGE));
+    // The home page, unless a link opened the tabs on another page.
+    if (openedRtl.current) timer = setTimeout(() => dispatch(activeTabPage(startPage)), RTL_SELECT_DELAY_MS);
+    else dispatch(activeTabPage(startPage));
     return () => clearTimeout(timer);
-  }, [dispatch]);
+  }, [dispatch, startPage]);
 
   // The counters follow the signed-in user: a sign-in or sign-out opens the connection again under the new id,
   // so the profile's counters are the user's own at once.
@@ -111,6 +114,7 @@ export default function HomeTab({ componentId }: ScreenProps) {
   }, [store]);
   const onShown = useCallback((page: number) => {
     lastPage.current = page;
+    homePager.shown(page);
   }, []);
 
   if (!isConnected) {

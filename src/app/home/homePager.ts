@@ -7,6 +7,9 @@ import type { GoToPage } from '../../kit/TabBar';
 export const HOME_PAGE = 0;
 
 let goTo: GoToPage | null = null;
+let inView = HOME_PAGE;
+let startPage = HOME_PAGE;
+const listeners = new Set<() => void>();
 
 /** The pager of the open home tabs, so that the side menu can bring a page into view. */
 export const homePager = {
@@ -20,5 +23,31 @@ export const homePager = {
   /** Moves the open home tabs to `page`; nothing while no tabs are shown. */
   show(page: number): void {
     goTo?.(page);
+  },
+  /** The home tabs report the page in view; the address bar follows it. */
+  shown(page: number): void {
+    if (page === inView) return;
+    inView = page;
+    listeners.forEach((listener) => listener());
+  },
+  inView: () => inView,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** The page the next home tabs open on: a link to the cart opens them there. */
+  startOn(page: number): void {
+    startPage = page;
+  },
+  /** Read by the home tabs as they are made; the page counts as in view from then on. */
+  startPage(): number {
+    inView = startPage;
+    return startPage;
+  },
+  /** Called once the home tabs are up: tabs made later (a new root) open on the home page. */
+  started(): void {
+    startPage = HOME_PAGE;
   },
 };

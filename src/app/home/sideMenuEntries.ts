@@ -1,10 +1,13 @@
+import type { TranslationKey } from '../../kit/i18n';
+import type { BareScreenId } from '../navigation/screenParams';
+
 /** Who sees an entry of the side menu. */
 export type Audience = 'everyone' | 'sellers';
 
 export type MenuGlyph = { type: string; name: string };
 
 /** An entry that opens a screen. */
-export type ScreenEntry = { key: string; icon: MenuGlyph; screen: string; audience: Audience };
+export type ScreenEntry = { key: TranslationKey; icon: MenuGlyph; screen: BareScreenId; audience: Audience };
 
 /** The entries after the departments, in menu order. */
 export const screenEntries: ScreenEntry[] = [

@@ -293,6 +293,28 @@ const ar = {
   label_price_active: 'السعر ظاهر للمشترين',
   label_remove_property: 'حذف الميزة',
   label_remove_picture: 'حذف الصورة',
+  // Account refusals, the picture chooser, the documents and the chat
+  sellerCannotLeave: 'لا يمكن حذف حساب بائع لديه منتجات أو طلبات مفتوحة: احذف المنتجات وقرر في الطلبات أولا',
+  notAnImage: 'اختر صورة بصيغة PNG أو JPEG أو GIF أو WebP',
+  tooManyTries: 'محاولات كثيرة: انتظر بضع دقائق ثم حاول مرة أخرى',
+  pictureAccessDenied: 'اسمح بالوصول إلى الكاميرا أو الصور من إعدادات الهاتف لتغيير الصورة',
+  avatar_title: 'إختار صورة من',
+  avatar_camera: 'الكاميرا',
+  avatar_library: 'المعرض',
+  avatar_cancel: 'رفض',
+  document_error: 'تعذر عرض المستند',
+  open_document: 'فتح المستند',
+  chat_welcome: 'مرحبا! كيف نساعدك؟',
+  no_earlier_messages: 'لا توجد رسائل أقدم',
+  // Links: sharing and addresses that lead nowhere
+  share: 'مشاركة',
+  link_copied: 'تم نسخ الرابط',
+  share_failed: 'تعذرت مشاركة الرابط',
+  not_found: 'الصفحة غير موجودة',
+  not_found_text: 'لا يوجد شيء على هذا العنوان',
+  bad_link: 'هذا الرابط غير صالح',
+  record_gone: 'هذا لم يعد متاحا',
+  go_home: 'العودة إلى الرئيسية',
 } as const satisfies Record<ArabicKey, string>;
 
 export default ar;

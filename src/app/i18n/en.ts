@@ -285,6 +285,36 @@ const en = {
   label_price_active: 'Price shown to buyers',
   label_remove_property: 'Remove property',
   label_remove_picture: 'Remove picture',
+  // Account refusals, the picture chooser, the documents and the chat
+  sellerCannotLeave:
+    'A seller with products or open orders cannot remove the account: remove the products and decide on the orders first',
+  notAnImage: 'Choose a picture in PNG, JPEG, GIF or WebP format',
+  tooManyTries: 'Too many attempts: wait a few minutes and try again',
+  pictureAccessDenied: 'Allow access to the camera or the photos in the phone settings to change the picture',
+  avatar_title: 'Select Avatar',
+  avatar_camera: 'Take Photo…',
+  avatar_library: 'Choose from Library…',
+  avatar_cancel: 'Cancel',
+  document_error: 'The document could not be shown',
+  open_document: 'Open the document',
+  chat_welcome: 'Hello! How can we help you?',
+  no_earlier_messages: 'No earlier messages',
+  // English stand-ins for keys of the Arabic table alone
+  en_transportationPrice: 'Shipping price',
+  en_propertyAr: 'Property in Arabic',
+  en_propertyEn: 'Property in English',
+  en_describeAr: 'Details in Arabic',
+  en_describeEn: 'Details in English',
+  'en_done-remove-from-product': 'Product removed',
+  // Links: sharing and addresses that lead nowhere
+  share: 'Share',
+  link_copied: 'Link copied',
+  share_failed: 'The link could not be shared',
+  not_found: 'Page not found',
+  not_found_text: 'There is nothing at this address',
+  bad_link: 'This link is not valid',
+  record_gone: 'This is no longer available',
+  go_home: 'Go to the home page',
 } as const satisfies Record<string, string> &
   Record<EnglishOnlyKey, string> &
   Partial<Record<ArabicOnlyKey, never>>;

@@ -9,6 +9,13 @@ export const englishOnlyKeys = [
   'property',
   'value',
   'ui-error-happened',
+  // What English shows for the Arabic-only keys that the product editor asks for
+  'en_transportationPrice',
+  'en_propertyAr',
+  'en_propertyEn',
+  'en_describeAr',
+  'en_describeEn',
+  'en_done-remove-from-product',
 ] as const;
 
 export const arabicOnlyKeys = [

@@ -85,7 +85,21 @@ const arabicOnly: [string, string][] = [
   ['transportationPrice', 'سعر الشحن'],
 ];
 
-const englishOnlyKeys = ['comment', 'pay on receiving', 'product name', 'property', 'value', 'ui-error-happened'];
+const englishOnlyKeys = [
+  'comment',
+  'pay on receiving',
+  'product name',
+  'property',
+  'value',
+  'ui-error-happened',
+  // the English texts of the Arabic-only keys of the product editor
+  'en_transportationPrice',
+  'en_propertyAr',
+  'en_propertyEn',
+  'en_describeAr',
+  'en_describeEn',
+  'en_done-remove-from-product',
+];
 const arabicOnlyKeys = [
   ...arabicOnly.map(([key]) => key),
   'productName',
@@ -102,7 +116,7 @@ const keysInNeitherTable = [
 
 describe('app translation tables', () => {
   it('hold as many entries as the product defines', () => {
-    expect({ en: Object.keys(en).length, ar: Object.keys(ar).length }).toEqual({ en: 273, ar: 281 });
+    expect({ en: Object.keys(en).length, ar: Object.keys(ar).length }).toEqual({ en: 299, ar: 301 });
   });
 
   it.each(telling)('%s reads exactly as agreed in both languages', (key, english, arabic) => {

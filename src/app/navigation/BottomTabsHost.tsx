@@ -2,14 +2,14 @@ import { Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomTabsLayout } from './layoutTypes';
-import { screenRegistry } from './registry';
+import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** Draws a bottom-tabs root layout: one tab's screen above a row of tab labels. */
 export function BottomTabsHost({ layout, componentId }: { layout: BottomTabsLayout; componentId: string }) {
   const [active, setActive] = useState(0);
   const tab = layout.children[active];
-  const Screen = tab ? screenRegistry[tab.screen.name] : undefined;
+  const Screen = tab ? screenComponents[tab.screen.name] : undefined;
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>

@@ -3,7 +3,7 @@ import { Suspense, useEffect, useRef } from 'react';
 import { BottomTabsHost } from './BottomTabsHost';
 import type { PlatformLayout, ScreenLayout } from './layoutTypes';
 import { platformNavigator, type PlatformRoot } from './platformNavigator';
-import { screenRegistry } from './registry';
+import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SideMenuHost } from './SideMenuHost';
 
@@ -11,7 +11,7 @@ export type ShownScreen = { screenId: string; componentId: string };
 
 /** One registered screen with the values it was given; nothing for an id that is not registered. */
 export function ScreenOf({ name, passProps, componentId }: ScreenLayout & { componentId: string }) {
-  const Screen = screenRegistry[name];
+  const Screen = screenComponents[name];
   if (!Screen) return null;
   return (
     <ScreenErrorBoundary name={name}>

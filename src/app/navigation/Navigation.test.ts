@@ -1,3 +1,4 @@
+import { makeCategory, makeProduct } from '../../testing/factories';
 import { setLocale } from '../../kit/i18n';
 import { showToast, ToastKind } from '../../kit/messages';
 import { setBackHandler } from '../../platform/backKey';
@@ -32,7 +33,7 @@ describe('Navigation', () => {
   });
 
   it('never pushes the current screen on top of itself with the same values', async () => {
-    const product = { id: 1 };
+    const product = makeProduct({ id: 1 });
     await Navigation.push({ name: 'ProductDetails', passProps: { product } });
     await Navigation.push({ name: 'ProductDetails', passProps: { product } });
     expect(pushSpy).toHaveBeenCalledTimes(1);
@@ -41,7 +42,7 @@ describe('Navigation', () => {
   });
 
   it('pushes the current screen again for another record, and after a pop for the same one', async () => {
-    const [first, second] = [{ id: 1 }, { id: 2 }];
+    const [first, second] = [makeCategory({ id: 1 }), makeCategory({ id: 2 })];
     await Navigation.push({ name: 'SubCategory', passProps: { category: first } });
     await Navigation.push({ name: 'SubCategory', passProps: { category: second } });
     await Navigation.pop();

@@ -14,8 +14,9 @@ import {
 } from './layoutTypes';
 import { platformNavigator as platform } from './platformNavigator';
 import { titleFocus } from './titleFocus';
+import type { PushTarget } from './screenParams';
 
-export type PushTarget = string | { name: string; passProps?: PassProps };
+export type { PushTarget } from './screenParams';
 
 const EXIT_WINDOW_MS = 2000;
 
@@ -165,19 +166,21 @@ export class Navigation {
 
   static getLayout(layout: LayoutDescription): PlatformLayout {
     if (layout.sideMenu) return Navigation.getSideMenuLayout(layout);
-    if (layout.bottomTabs) return Navigation.getBottomTabsLayout(layout);
+    if ('bottomTabs' in layout) return Navigation.getBottomTabsLayout(layout);
     return Navigation.getScreenLayout(layout);
   }
 
   static getScreenLayout(layout: LayoutDescription): ScreenLayout {
-    return { kind: 'screen', name: layout.name ?? '', passProps: layout.passProps ?? {} };
+    // A tabs description without a screen draws its first tab.
+    const name = layout.name ?? layout.bottomTabs[0]?.screen ?? 'HomeTab';
+    return { kind: 'screen', name, passProps: layout.passProps ?? {} };
   }
 
   static getBottomTabsLayout(layout: LayoutDescription): BottomTabsLayout {
     return {
       kind: 'bottomTabs',
       id: 'MAIN_BOTTOM_TABD',
-      children: (layout.bottomTabs ?? []).map((tab) => ({
+      children: ('bottomTabs' in layout ? layout.bottomTabs : []).map((tab) => ({
         screen: { kind: 'screen', name: tab.screen, passProps: tab.passProps ?? {} },
         label: tab.label,
         icon: tab.icon,
@@ -190,8 +193,8 @@ export class Navigation {
     Navigation.menuDirection = rtl ? 'right' : 'left';
     return {
       kind: 'sideMenu',
-      center: layout.bottomTabs ? Navigation.getBottomTabsLayout(layout) : Navigation.getScreenLayout(layout),
-      menu: { name: layout.sideMenu ?? '', id: SIDE_MENU_ID },
+      center: 'bottomTabs' in layout ? Navigation.getBottomTabsLayout(layout) : Navigation.getScreenLayout(layout),
+      menu: { name: layout.sideMenu ?? 'SideMenu', id: SIDE_MENU_ID },
       side: Navigation.menuDirection,
       rtl,
     };

@@ -7,7 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { showToast } from '../../kit/messages';
 import { exitApp } from '../../platform/exitApp';
-import { MAIN_STACK } from './layoutTypes';
+import { MAIN_STACK, type LayoutDescription } from './layoutTypes';
 import { Navigation } from './Navigation';
 import { navigationRef, platformNavigator } from './platformNavigator.native';
 import { RootNavigator } from './RootNavigator';
@@ -17,7 +17,7 @@ jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
 // Stand-ins that show their id, the values they were given and how often they were drawn.
 jest.mock('./registry', () => {
   const { standInScreens } = jest.requireActual('./testing/standInScreens');
-  return standInScreens(['HomeTab', 'SideMenu', 'SelectCountry', 'Login', 'ProductDetails']);
+  return standInScreens(['HomeTab', 'SideMenu', 'SelectCountry', 'Login', 'OpenLink']);
 });
 
 type Lang = { lang: string; rtl: boolean };
@@ -28,7 +28,7 @@ const wrapper = ({ children }: { children: ReactNode }) => <Provider store={stor
 
 const backKey = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const homeLayout = (rtl: boolean) => ({ rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
+const homeLayout = (rtl: boolean): LayoutDescription => ({ rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
 
 async function openApp(layout = homeLayout(true)) {
   render(<RootNavigator />, { wrapper });
@@ -37,7 +37,7 @@ async function openApp(layout = homeLayout(true)) {
   });
 }
 
-beforeAll(() => platformNavigator.registerScreens(['HomeTab', 'SideMenu', 'SelectCountry', 'Login', 'ProductDetails']));
+beforeAll(() => platformNavigator.registerScreens(['HomeTab', 'SideMenu', 'SelectCountry', 'Login', 'OpenLink']));
 beforeEach(() => jest.clearAllMocks());
 
 describe('the native navigator', () => {
@@ -47,9 +47,9 @@ describe('the native navigator', () => {
     expect(Navigation.currentScreen).toBe('HomeTab');
 
     await act(() => Navigation.push('Login'));
-    await act(() => Navigation.push({ name: 'ProductDetails', passProps: { title: 'هاتف' } }));
-    expect(routeNames()).toEqual(['Root', 'Login', 'ProductDetails']);
-    expect(screen.getByText('ProductDetails هاتف')).toBeTruthy();
+    await act(() => Navigation.push({ name: 'OpenLink', passProps: { path: 'هاتف' } }));
+    expect(routeNames()).toEqual(['Root', 'Login', 'OpenLink']);
+    expect(screen.getByText('OpenLink هاتف')).toBeTruthy();
     expect(Navigation.stacksOrder).toHaveLength(3);
 
     await act(async () => {
@@ -88,15 +88,15 @@ describe('the native navigator', () => {
   it('keeps its record in step when the person leaves a screen by a gesture', async () => {
     await openApp();
     await act(() => Navigation.push('Login'));
-    await act(() => Navigation.push({ name: 'ProductDetails', passProps: { title: 'a' } }));
+    await act(() => Navigation.push({ name: 'OpenLink', passProps: { path: 'a' } }));
     // What the native stack dispatches when the iOS swipe back ends.
     act(() => navigationRef.dispatch(StackActions.pop()));
     expect(Navigation.stacksOrder).toHaveLength(2);
     expect(Navigation.currentScreen).toBe('Login');
 
-    // ProductDetails opens again for the same record, and the back key still has one screen to go back to.
-    await act(() => Navigation.push({ name: 'ProductDetails', passProps: { title: 'a' } }));
-    expect(routeNames()).toEqual(['Root', 'Login', 'ProductDetails']);
+    // OpenLink opens again for the same record, and the back key still has one screen to go back to.
+    await act(() => Navigation.push({ name: 'OpenLink', passProps: { path: 'a' } }));
+    expect(routeNames()).toEqual(['Root', 'Login', 'OpenLink']);
     await backKey();
     await backKey();
     expect(routeNames()).toEqual(['Root']);

@@ -21,7 +21,8 @@ import {
   ROOT_ROUTE,
   type PushedParams,
 } from './platformNavigator.native';
-import { screenRegistry } from './registry';
+import { registeredScreenIds } from './registry';
+import type { ScreenId } from './screenParams';
 import { ScreenFrame } from './ScreenFrame';
 
 // Screens deeper in the stack are frozen by the native stack itself.
@@ -40,6 +41,8 @@ const Stack = createNativeStackNavigator<Routes>();
 function CoveredFrame({ navigation, children }: { navigation: NativeStackNavigationProp<Routes>; children: ReactNode }) {
   const [covered, setCovered] = useState(false);
   const [frozen, setFrozen] = useState(false);
+  // One render after `covered`, once the screen has heard it.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setFrozen(covered), [covered]);
   useEffect(() => {
     const off = [
@@ -76,7 +79,7 @@ function PushedRoute({ route, navigation }: NativeStackScreenProps<Routes>) {
   const [passProps] = useState(() => pushedPassProps(entry));
   return (
     <CoveredFrame navigation={navigation}>
-      <ScreenOf kind="screen" name={route.name} passProps={passProps} componentId={entry} />
+      <ScreenOf kind="screen" name={route.name as ScreenId} passProps={passProps} componentId={entry} />
     </CoveredFrame>
   );
 }
@@ -87,7 +90,7 @@ function topOf(state: NavigationState | undefined): TopRoute | null {
   return { name: route.name, entry: (route.params as PushedParams | undefined)?.entry ?? route.key };
 }
 
-const pushedIds = Object.keys(screenRegistry);
+const pushedIds = registeredScreenIds();
 
 /**
  * The phones' navigator: React Navigation's native stack, the root layout as its first route and each pushed

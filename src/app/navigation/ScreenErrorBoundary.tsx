@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 
 import type { AppState } from '../store';
 import { Navigation } from './Navigation';
+import { homeTabsRoot } from './homeTabsRoot';
 
 type Props = { children: ReactNode; /** Names what failed in the log. */ name: string };
 type State = { error: unknown; attempt: number };
@@ -15,7 +16,7 @@ type State = { error: unknown; attempt: number };
 /** The home tabs when a country is chosen, else the country list; the store is left as it is. */
 function goHome(state: AppState): void {
   const { lang, country } = state;
-  if (country.country) Navigation.setStackRoot({ rtl: lang.rtl, sideMenu: 'SideMenu', name: 'HomeTab' });
+  if (country.country) Navigation.setStackRoot(homeTabsRoot(lang.rtl));
   else Navigation.setStackRoot({ rtl: lang.rtl, name: 'SelectCountry' });
 }
 

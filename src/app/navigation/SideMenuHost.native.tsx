@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { t } from '../../kit/i18n';
 import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
 import { platformNavigator } from './platformNavigator.native';
-import { screenRegistry } from './registry';
+import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { sideMenuState } from './sideMenuState';
 
@@ -13,7 +13,7 @@ const MENU_WIDTH = '80%';
 /** The phones' side menu: a drawer over the centre from the layout's side, opened by a swipe from its edge too. */
 export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; children: ReactNode }) {
   const open = useSyncExternalStore(sideMenuState.subscribe, sideMenuState.isOpen);
-  const Menu = screenRegistry[layout.menu.name];
+  const Menu = screenComponents[layout.menu.name];
   const show = (visible: boolean) => platformNavigator.mergeSideMenu(SIDE_MENU_ID, layout.side, visible);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { pushDismissible } from '../../platform/dismissible';
 import { getFrameSize } from '../../platform/window';
 import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
 import { platformNavigator } from './platformNavigator';
-import { screenRegistry } from './registry';
+import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { sideMenuState } from './sideMenuState';
 
@@ -27,7 +27,7 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
   const width = Math.round(getFrameSize().width * MENU_WIDTH_RATIO);
   const hidden = layout.side === 'right' ? width : -width;
   const [offset] = useState(() => new Animated.Value(hidden));
-  const Menu = screenRegistry[layout.menu.name];
+  const Menu = screenComponents[layout.menu.name];
   const menu = useRef<RNView>(null);
   useDialogFocus(open, menu);
 

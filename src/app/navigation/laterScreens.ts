@@ -44,4 +44,6 @@ export { default as Settings } from '../../accounts/screens/Settings';
 export { default as ForgetPassword } from '../../accounts/screens/ForgetPassword';
 export { default as SettingsAccount } from '../../accounts/screens/SettingsAccount';
 export { default as ChangePassword } from '../../accounts/screens/ChangePassword';
+export { default as NotFound } from '../links/NotFound';
+export { default as OpenLink } from '../links/OpenLink';
 export { completeAuthRedirect } from '../../platform/authRedirect';

@@ -1,23 +1,23 @@
-/** A root layout as callers describe it to `Navigation.init` and `Navigation.setStackRoot`. */
+import type { BareScreenId, ScreenId, ScreenTarget } from './screenParams';
+
+/** The values a screen is drawn with, as the platform navigator keeps them. */
 export type PassProps = Record<string, unknown>;
 
 export type BottomTabDescription = {
-  screen: string;
+  screen: BareScreenId;
   passProps?: PassProps;
   label?: string;
   icon?: { name: string; type?: string };
 };
 
-export type LayoutDescription = {
-  name?: string;
-  passProps?: PassProps;
-  bottomTabs?: BottomTabDescription[];
-  sideMenu?: string;
+/** A root layout as callers describe it to `Navigation.init` and `Navigation.setStackRoot`. */
+export type LayoutDescription = (ScreenTarget | { bottomTabs: BottomTabDescription[]; name?: undefined; passProps?: undefined }) & {
+  sideMenu?: ScreenId;
   rtl?: boolean;
 };
 
 /** The layouts the platform navigator draws. */
-export type ScreenLayout = { kind: 'screen'; name: string; passProps: PassProps };
+export type ScreenLayout = { kind: 'screen'; name: ScreenId; passProps: PassProps };
 
 export type BottomTabsLayout = {
   kind: 'bottomTabs';
@@ -30,7 +30,7 @@ export type MenuSide = 'right' | 'left';
 export type SideMenuLayout = {
   kind: 'sideMenu';
   center: ScreenLayout | BottomTabsLayout;
-  menu: { name: string; id: typeof SIDE_MENU_ID };
+  menu: { name: ScreenId; id: typeof SIDE_MENU_ID };
   side: MenuSide;
   rtl: boolean;
 };

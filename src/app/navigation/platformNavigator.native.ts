@@ -2,6 +2,7 @@ import { createNavigationContainerRef, StackActions, type NavigationState } from
 
 import type { MenuSide, PassProps, PlatformLayout } from './layoutTypes';
 import { navigatorCore } from './navigatorCore';
+import type { ScreenId } from './screenParams';
 import type { PlatformNavigator } from './platformNavigator';
 import { sideMenuState } from './sideMenuState';
 
@@ -47,7 +48,7 @@ export const platformNavigator: PlatformNavigator = {
     });
   },
 
-  async push(_stackId: string, screenId: string, passProps: PassProps) {
+  async push(_stackId: string, screenId: ScreenId, passProps: PassProps) {
     requireRegistered(screenId);
     const stack = liveStack();
     if (!shared.getRoot() || !stack) throw new Error('There is no root yet');
@@ -59,7 +60,7 @@ export const platformNavigator: PlatformNavigator = {
     navigationRef.dispatch(StackActions.push(screenId, { entry } satisfies PushedParams));
   },
   /** One native stack serves every stack id, so a new stack is a push onto it. */
-  async pushNewStack(stackId: string, screenId: string, passProps: PassProps) {
+  async pushNewStack(stackId: string, screenId: ScreenId, passProps: PassProps) {
     await platformNavigator.push(stackId, screenId, passProps);
   },
   async pop(_stackId: string) {

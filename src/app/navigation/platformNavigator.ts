@@ -1,5 +1,6 @@
 import type { MenuSide, PassProps, PlatformLayout } from './layoutTypes';
 import { navigatorCore } from './navigatorCore';
+import type { ScreenId } from './screenParams';
 import { sideMenuState } from './sideMenuState';
 import { stackState } from './stackState';
 
@@ -21,13 +22,13 @@ export const platformNavigator = {
     });
   },
 
-  async push(_stackId: string, screenId: string, passProps: PassProps) {
+  async push(_stackId: string, screenId: ScreenId, passProps: PassProps) {
     requireRegistered(screenId);
     if (!shared.getRoot()) throw new Error('There is no root yet');
     stackState.push(screenId, passProps);
   },
   /** One visible stack serves every stack id, so a new stack is a push onto it. */
-  async pushNewStack(stackId: string, screenId: string, passProps: PassProps) {
+  async pushNewStack(stackId: string, screenId: ScreenId, passProps: PassProps) {
     await platformNavigator.push(stackId, screenId, passProps);
   },
   async pop(_stackId: string) {

@@ -1,7 +1,8 @@
-import { createElement, lazy, useState } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import { loadChunk } from '../../platform/lazyChunk';
 import { SelectCountry } from '../country/SelectCountry';
+import type { RegisteredScreenId, ScreenParams } from './screenParams';
 import type { ScreenComponent, ScreenProps } from './screenTypes';
 
 type HomeScreens = Omit<typeof import('./homeScreens'), 'loadLaterScreens'> & { loadLaterScreens: () => Promise<LaterScreens> };
@@ -33,7 +34,7 @@ export const loadHomeScreens = homeBundle.load;
 export const loadLaterScreens = laterBundle.load;
 
 /** A screen of a bundle: drawn at once when the bundle is in, suspending until it comes otherwise. */
-function screenOf<M>(from: ReturnType<typeof bundle<M>>, name: keyof M): ScreenComponent {
+function screenOf<M, N extends keyof M>(from: ReturnType<typeof bundle<M>>, name: N): M[N] {
   const pick = (module: M) => module[name] as ScreenComponent;
   const Lazy = lazy(async () => ({ default: pick(await from.load()) }));
   function Screen(props: ScreenProps & Record<string, unknown>) {
@@ -45,18 +46,22 @@ function screenOf<M>(from: ReturnType<typeof bundle<M>>, name: keyof M): ScreenC
     return createElement(Shown, props);
   }
   Screen.displayName = `Screen(${String(name)})`;
-  return Screen;
+  // Typed as the bundle's own export, so that the registry checks it against the screen's values.
+  return Screen as M[N];
 }
 
-const home = (name: keyof HomeScreens) => screenOf(homeBundle, name);
-const later = (name: keyof LaterScreens) => screenOf(laterBundle, name);
+const home = <N extends keyof HomeScreens>(name: N) => screenOf(homeBundle, name);
+const later = <N extends keyof LaterScreens>(name: N) => screenOf(laterBundle, name);
+
+/** Every screen that can be shown, each taking the values of its id; a missing or mistyped one fails to compile. */
+export type ScreenRegistry = { [K in RegisteredScreenId]: ComponentType<ScreenProps<ScreenParams[K]>> };
 
 // SelectCountry opens a first start, so it ships in the first bundle; the main tabs come in a bundle of their
 // own and the rest in one more, each when first shown.
-export const screenRegistry: Record<string, ScreenComponent> = {
+export const screenRegistry: ScreenRegistry = {
   HomeTab: home('HomeTab'),
   SideMenu: home('SideMenu'),
-  SelectCountry: SelectCountry as ScreenComponent,
+  SelectCountry,
   Login: later('Login'),
   Profile: home('Profile'),
   KitShowroom: later('KitShowroom'),
@@ -105,6 +110,11 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   ForgetPassword: later('ForgetPassword'),
   SettingsAccount: later('SettingsAccount'),
   ChangePassword: later('ChangePassword'),
+  NotFound: later('NotFound'),
+  OpenLink: later('OpenLink'),
 };
 
-export const registeredScreenIds = () => Object.keys(screenRegistry);
+export const registeredScreenIds = () => Object.keys(screenRegistry) as RegisteredScreenId[];
+
+/** The registry as the navigator draws it: by any id the stack holds, with the values it was pushed with. */
+export const screenComponents = screenRegistry as unknown as Partial<Record<string, ScreenComponent>>;

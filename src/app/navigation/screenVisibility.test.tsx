@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
 import { platformNavigator } from './platformNavigator';
-import { screenRegistry } from './registry';
+import { screenComponents } from './registry';
 import { RootNavigator } from './RootNavigator';
 import { useScreenVisible } from './screenVisibility';
 import type { ScreenComponent, ScreenProps } from './screenTypes';
@@ -14,15 +14,17 @@ jest.mock('./RootNavigator', () => jest.requireActual('./RootNavigator.tsx'));
 jest.mock('./platformNavigator', () => jest.requireActual('./platformNavigator.ts'));
 jest.mock('./SideMenuHost', () => jest.requireActual('./SideMenuHost.tsx'));
 
-function Probe({ label }: ScreenProps<{ label: string }>) {
-  return <Text testID={`probe-${label}`}>{`${label}: ${useScreenVisible() ? 'in view' : 'covered'}`}</Text>;
+// A registered screen stands in as a probe that shows what it hears.
+function Probe({ path }: ScreenProps<{ path: string }>) {
+  return <Text testID={`probe-${path}`}>{`${path}: ${useScreenVisible() ? 'in view' : 'covered'}`}</Text>;
 }
 
+const shown = screenComponents.OpenLink;
 beforeAll(() => {
-  screenRegistry.Probe = Probe as ScreenComponent;
+  screenComponents.OpenLink = Probe as ScreenComponent;
 });
 afterAll(() => {
-  delete screenRegistry.Probe;
+  screenComponents.OpenLink = shown;
 });
 
 const states = () =>
@@ -34,11 +36,11 @@ const states = () =>
 describe('screen visibility on the web stack', () => {
   it('tells a covered screen it is covered and tells it again when it is on top', () => {
     renderWithStore(<RootNavigator />);
-    act(() => platformNavigator.setRoot('MAIN', { kind: 'screen', name: 'Probe', passProps: { label: 'root' } }));
+    act(() => platformNavigator.setRoot('MAIN', { kind: 'screen', name: 'OpenLink', passProps: { path: 'root' } }));
     expect(states()).toEqual(['root: in view']);
 
-    act(() => stackState.push('Probe', { label: 'first' }));
-    act(() => stackState.push('Probe', { label: 'second' }));
+    act(() => stackState.push('OpenLink', { path: 'first' }));
+    act(() => stackState.push('OpenLink', { path: 'second' }));
     expect(states()).toEqual(['root: covered', 'first: covered', 'second: in view']);
 
     act(() => void stackState.pop());

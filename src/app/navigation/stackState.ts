@@ -1,7 +1,8 @@
 import type { PassProps } from './layoutTypes';
+import type { ScreenId } from './screenParams';
 
 /** One pushed screen of the visible stack. */
-export type StackEntry = { key: string; screenId: string; passProps: PassProps };
+export type StackEntry = { key: string; screenId: ScreenId; passProps: PassProps };
 
 type Listener = () => void;
 
@@ -23,7 +24,7 @@ export const stackState = {
       listeners.delete(listener);
     };
   },
-  push(screenId: string, passProps: PassProps) {
+  push(screenId: ScreenId, passProps: PassProps) {
     serial += 1;
     set([...entries, { key: `${screenId}-${serial}`, screenId, passProps }]);
   },

@@ -6,7 +6,8 @@ import { reportFailure } from '../../app/http';
 import { Navigation } from '../../app/navigation/Navigation';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../app/store';
 import { refreshList } from '../../app/store/shellActions';
-import { hasTranslation, t } from '../../kit/i18n';
+import { arabicOnly } from '../../app/i18n/arabicOnly';
+import { t } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { showToast, ToastKind } from '../../kit/messages';
 import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
@@ -17,8 +18,7 @@ import type { Product } from '../types';
 const useAppStore = useStore.withTypes<AppStore>();
 
 // The English table has no text for the removal toast.
-const REMOVED_KEY = 'done-remove-from-product';
-const removedText = () => (hasTranslation(REMOVED_KEY) ? t(REMOVED_KEY) : 'Product removed');
+const removedText = () => arabicOnly('done-remove-from-product', 'en_done-remove-from-product');
 
 type Place = { x: number; y: number; width: number; height: number };
 

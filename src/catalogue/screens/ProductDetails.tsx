@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppHeader } from '../../app/header/AppHeader';
+import { shareProduct } from '../../app/links/shareProduct';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
@@ -72,7 +73,7 @@ export default function ProductDetails({ product, inFavorite, componentId }: Scr
   const pageProps = { product, inFavorite: Boolean(inFavorite) };
   return (
     <View flex stretch backgroundColor="white">
-      <AppHeader title={product.name} hideNotifications hideChat componentId={componentId} />
+      <AppHeader title={product.name} hideNotifications hideChat componentId={componentId} onShare={() => void shareProduct(product)} />
       <Tabs testID="product-tabs" customTabBar={<DetailsTabBar />}>
         <ProductInfoPage tabLabel={t('product')} {...pageProps} />
         <CommentsPage tabLabel={t('comments')} {...pageProps} />

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { AppHeader } from '../../app/header/AppHeader';
 import { useAppSelector } from '../../app/store';
-import { t } from '../../kit/i18n';
+import { t, type TranslationKey } from '../../kit/i18n';
 import { List } from '../../kit/List';
 import { View } from '../../kit/View';
 import { ordersRequest } from '../api';
@@ -10,7 +10,7 @@ import type { Order } from '../types';
 import { OrderRow, type OrderListStatus } from './OrderRow';
 
 /** Title of each list, and whether it reloads after a cancellation anywhere in the app. */
-const MEMBERS: Record<OrderListStatus, { title: string; followsCancel: boolean }> = {
+const MEMBERS: Record<OrderListStatus, { title: TranslationKey; followsCancel: boolean }> = {
   PENDING: { title: 'waitingOrder', followsCancel: true },
   INPROGRESS: { title: 'progress', followsCancel: true },
   ACCEPTED: { title: 'finish', followsCancel: false },

@@ -11,7 +11,7 @@ import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';
 import { Form } from '../../kit/Form';
 import type { SubmitTools } from '../../kit/formTypes';
-import { t } from '../../kit/i18n';
+import { t, type TranslationKey } from '../../kit/i18n';
 import { Input, type InputHandle } from '../../kit/Input';
 import type { ApiRequest, PagedBody } from '../../kit/listTypes';
 import { showToast, ToastKind } from '../../kit/messages';
@@ -23,7 +23,7 @@ import { buildOrder, startingShipment } from '../buildOrder';
 import { DestinationMap } from '../components/DestinationMap';
 import type { CartItem, Coordinate, Shipment } from '../types';
 
-const needed = (label: string) => string().required(`${t(label)} ${t('required')}`);
+const needed = (label: TranslationKey) => string().required(`${t(label)} ${t('required')}`);
 
 // Every field is required; each message names the field.
 const shipmentRules = () =>

@@ -13,7 +13,6 @@ import {
 
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
-import { say } from '../texts';
 import { Icon } from '../../kit/Icon';
 import { showInfo } from '../../kit/messages';
 import { Text } from '../../kit/Text';
@@ -57,7 +56,7 @@ export class ChatPanel extends Component<ChatPanelProps, ChatPanelState> impleme
     this.transX = new Animated.Value(props.area.width - EDGE);
     this.transY = new Animated.Value(props.area.height);
     this.state = {
-      messages: [{ _id: 'welcome', text: say('chat_welcome'), createdAt: Date.now(), user: { _id: '2' } }],
+      messages: [{ _id: 'welcome', text: t('chat_welcome'), createdAt: Date.now(), user: { _id: '2' } }],
       margin: 0,
       draft: '',
     };
@@ -169,7 +168,7 @@ export class ChatPanel extends Component<ChatPanelProps, ChatPanelState> impleme
                 size={4.5}
                 mv={2}
                 style={styles.earlier}
-                onPress={() => showInfo(say('no_earlier_messages'))}
+                onPress={() => showInfo(t('no_earlier_messages'))}
               />
             }
           />

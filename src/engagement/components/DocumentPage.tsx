@@ -5,7 +5,6 @@ import { AppHeader } from '../../app/header/AppHeader';
 import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';
 import { t } from '../../kit/i18n';
-import { say } from '../texts';
 import { Indicator } from '../../kit/Indicator';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
@@ -66,7 +65,7 @@ export function DocumentPage({ kind, title, componentId }: DocumentPageProps) {
     body = (
       <>
         <Text bold center size={6} color="error" testID="document-error">
-          {say('document_error')}
+          {t('document_error')}
         </Text>
         <Button title={t('ui-retry')} backgroundColor="primary" mv={3} onPress={retry} testID="document-retry" />
       </>
@@ -83,7 +82,7 @@ export function DocumentPage({ kind, title, componentId }: DocumentPageProps) {
             uri={phase.uri}
             onError={onError}
             onLoadComplete={onLoadComplete}
-            openLabel={say('open_document')}
+            openLabel={t('open_document')}
             testID={`document-${kind}`}
           />
           {phase.drawn ? null : (

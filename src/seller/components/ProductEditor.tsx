@@ -28,7 +28,7 @@ import {
   without,
   type PendingProperty,
 } from '../productDraft';
-import { arabicOnly } from '../texts';
+import { arabicOnly } from '../../app/i18n/arabicOnly';
 import type { PriceRowValue, ProductDraft, SellerDepartment } from '../types';
 import { PictureBlock, type PictureCell } from './PictureBlock';
 import { PictureSourceSheet, type PictureSource } from './PictureSourceSheet';
@@ -215,8 +215,8 @@ export function ProductEditor({ start, editing = false, sendTitle, onSend }: Pro
         />
         {draft.transportation && (
           <>
-            <Label>{arabicOnly('transportationPrice', 'Shipping price')}</Label>
-            <Input {...field} number initialValue={draft.transportationPrice} placeholder={arabicOnly('transportationPrice', 'Shipping price')} onChangeText={(transportationPrice: string) => change({ transportationPrice })} testID="editor-shipping-price" />
+            <Label>{arabicOnly('transportationPrice', 'en_transportationPrice')}</Label>
+            <Input {...field} number initialValue={draft.transportationPrice} placeholder={arabicOnly('transportationPrice', 'en_transportationPrice')} onChangeText={(transportationPrice: string) => change({ transportationPrice })} testID="editor-shipping-price" />
           </>
         )}
 
@@ -266,7 +266,7 @@ export function ProductEditor({ start, editing = false, sendTitle, onSend }: Pro
               <Input
                 noValidation
                 initialValue={property.attr[side] ?? ''}
-                placeholder={side === 'ar' ? arabicOnly('propertyAr', 'Property in Arabic') : arabicOnly('propertyEn', 'Property in English')}
+                placeholder={side === 'ar' ? arabicOnly('propertyAr', 'en_propertyAr') : arabicOnly('propertyEn', 'en_propertyEn')}
                 onChangeText={(text: string) => typeProperty('attr', side, text)}
                 testID={`editor-property-name-${side}`}
               />
@@ -275,7 +275,7 @@ export function ProductEditor({ start, editing = false, sendTitle, onSend }: Pro
               <Input
                 noValidation
                 initialValue={property.value[side] ?? ''}
-                placeholder={side === 'ar' ? arabicOnly('describeAr', 'Details in Arabic') : arabicOnly('describeEn', 'Details in English')}
+                placeholder={side === 'ar' ? arabicOnly('describeAr', 'en_describeAr') : arabicOnly('describeEn', 'en_describeEn')}
                 onChangeText={(text: string) => typeProperty('value', side, text)}
                 testID={`editor-property-value-${side}`}
               />

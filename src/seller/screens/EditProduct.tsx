@@ -18,7 +18,7 @@ import * as api from '../api';
 import { ProductEditor } from '../components/ProductEditor';
 import { updateBody } from '../productBody';
 import { draftFromProduct, normalised } from '../productDraft';
-import { arabicOnly } from '../texts';
+import { arabicOnly } from '../../app/i18n/arabicOnly';
 import type { ProductDraft } from '../types';
 
 const readOwn = async (product: Product, token: string): Promise<ProductDraft> =>
@@ -75,7 +75,7 @@ export default function EditProduct({ componentId, product }: ScreenProps<{ prod
 
   return (
     <View flex stretch backgroundColor="white">
-      <AppHeader componentId={componentId} title={arabicOnly('edditproduct', t('editProduct'))} hideNotifications hideChat />
+      <AppHeader componentId={componentId} title={arabicOnly('edditproduct', 'editProduct')} hideNotifications hideChat />
       {loaded.state === 'ready' && <ProductEditor start={loaded.draft} editing sendTitle={t('update')} onSend={send} />}
       {loaded.state === 'loading' && (
         <View flex stretch center testID="edit-loading">

@@ -4,9 +4,10 @@ import { SignInPlease } from '../../app/SignInPlease';
 import { defaultUserPicture } from '../../assets/images';
 import { AppHeader } from '../../app/header/AppHeader';
 import { Navigation } from '../../app/navigation/Navigation';
+import type { BareScreenId } from '../../app/navigation/screenParams';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useAppSelector, type AppState } from '../../app/store';
-import { t } from '../../kit/i18n';
+import { t, type TranslationKey } from '../../kit/i18n';
 import { Icon } from '../../kit/Icon';
 import { Image } from '../../kit/Image';
 import { ScrollView } from '../../kit/ScrollView';
@@ -17,10 +18,10 @@ import { View } from '../../kit/View';
 export type ProfileProps = ScreenProps<{ sidemeun?: boolean }>;
 
 type CounterButton = {
-  title: string;
+  title: TranslationKey;
   color: string;
   count: (s: AppState) => number;
-  screen: string;
+  screen: BareScreenId;
 };
 
 /** The order buttons, two rows of two. */

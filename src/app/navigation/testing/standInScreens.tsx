@@ -4,11 +4,12 @@ import { useSelector } from 'react-redux';
 
 import type { ScreenComponent } from '../screenTypes';
 
-/** Test helper: a registry of screens that show their id, a `title` value and how often they were drawn. */
+/** Test helper: a registry of screens that show their id, the first text among its values and how often they were drawn. */
 export function standInScreens(ids: string[]) {
   const screenRegistry: Record<string, ScreenComponent> = {};
   for (const id of ids) {
-    function StandIn({ title }: { title?: unknown }) {
+    function StandIn(props: Record<string, unknown>) {
+      const title = Object.values(props).find((value) => typeof value === 'string' && value !== props.componentId);
       useSelector((state: { tick?: number }) => state.tick);
       const draws = useRef(0);
       draws.current += 1;
@@ -21,5 +22,5 @@ export function standInScreens(ids: string[]) {
     }
     screenRegistry[id] = StandIn as ScreenComponent;
   }
-  return { screenRegistry, registeredScreenIds: () => ids };
+  return { screenRegistry, screenComponents: screenRegistry, registeredScreenIds: () => ids };
 }
