@@ -182,7 +182,7 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   // The API, with its own cross-origin rules (the web build and the files have none) and its own JSON 404.
   app.register(
     async (app) => {
-      installCors(app);
+      await installCors(app);
       app.setNotFoundHandler(noEndpoint);
       const api = {};
       app.register(countriesRoutes, api);

@@ -8,9 +8,10 @@ const API_CORS = {
   maxAge: 600,
 };
 
-/** The API answers any origin (the Expo dev server runs on another port); the web build and files do not. */
-export function installCors(app: FastifyInstance): void {
-  app.register(fastifyCors, {
-    delegator: (request, callback) => callback(null, request.url.startsWith('/api/') ? API_CORS : { origin: false }),
-  });
+/**
+ * The API answers any origin (the Expo dev server runs on another port), preflights included; installed in the
+ * API's own scope, so the web build and the files carry no such headers.
+ */
+export async function installCors(api: FastifyInstance): Promise<void> {
+  await api.register(fastifyCors, API_CORS);
 }

@@ -29,8 +29,8 @@ function ownAddresses(): string[] {
  * the machine's addresses) and PUBLIC_URL (the address used for any other name; by default the first allowed
  * name on the server's port).
  */
-export function hostsFromEnv(env: NodeJS.ProcessEnv = process.env, port?: number): Hosts {
-  const listed = (env.ALLOWED_HOSTS ?? '').split(',').map((name: string) => name.trim()).filter(Boolean);
+export function hostsFromEnv(env: Record<string, string | undefined> = process.env, port?: number): Hosts {
+  const listed = (env.ALLOWED_HOSTS ?? '').split(',').map((name) => name.trim()).filter(Boolean);
   for (const name of listed) if (!hostOf(name)) throw new Error(`ALLOWED_HOSTS: "${name}" is not a host name`);
   const allowed = listed.length ? listed : ownAddresses();
   const publicUrl = env.PUBLIC_URL?.trim();

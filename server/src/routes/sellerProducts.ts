@@ -8,7 +8,6 @@ import { readProductForm } from '../catalogue/productForm';
 import { invalid, productInputOf, type InputChecks } from '../catalogue/productInput';
 import { productRecords, productRows } from '../catalogue/productRecords';
 import { createProduct, updateProduct } from '../catalogue/productStore';
-import type { Db } from '../db';
 import { statement } from '../db/statements';
 import { forbidden, notFound } from '../http/errors';
 import { IdText } from '../http/inputs';
@@ -46,7 +45,6 @@ function keptPictures(fields: Record<string, unknown>, stored: readonly string[]
 }
 
 type CategoryParams = { categoryId: string };
-type ProductParams = { categoryId: string; productId: string };
 
 // A seller's own products: adding one (it waits for review) and changing it.
 export async function sellerProductsRoutes(app: FastifyInstance): Promise<void> {

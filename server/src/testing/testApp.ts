@@ -25,6 +25,7 @@ export function checkAnswersKeepTheirFields(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (!unserialised.has(request) || typeof payload !== 'string') return payload;
     const plain = JSON.stringify(unserialised.get(request));
+    unserialised.delete(request);
     if (plain !== undefined && !isDeepStrictEqual(JSON.parse(payload), JSON.parse(plain))) {
       const route = `${request.method} ${request.routeOptions.url} (${reply.statusCode})`;
       console.error(`${route}: the answer schema changed the answer\nserialised: ${payload.slice(0, 2000)}\nrecord:     ${plain.slice(0, 2000)}`);
@@ -34,8 +35,8 @@ export function checkAnswersKeepTheirFields(app: FastifyInstance): void {
   });
 }
 
-/** A server on a fresh database in its own temporary folder. */
-export async function startTestApp(options: Partial<BuildAppOptions> = {}): Promise<TestApp> {
+/** A server on a fresh database in its own temporary folder; `setUp` runs before its plugins load. */
+export async function startTestApp(options: Partial<BuildAppOptions> = {}, setUp?: (app: FastifyInstance) => void): Promise<TestApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'souq-server-'));
   // Rows a test writes straight into the database are not picked up as another process's unless it asks.
   const app = buildApp({
@@ -47,6 +48,7 @@ export async function startTestApp(options: Partial<BuildAppOptions> = {}): Prom
     ...options,
   });
   checkAnswersKeepTheirFields(app);
+  setUp?.(app);
   await app.ready();
   return {
     app,
