@@ -50,16 +50,21 @@ const everyPage =
 
 // List requests: the paged list adds `page` and `limit` and sends them.
 
-/** The home sections of the country; `userId` is left out for a guest. */
+/**
+ * The home sections of the country; `userId` and `token` are left out for a guest. The server marks favourites
+ * only for the session's user, so a signed-in buyer's request carries its token.
+ */
 export function homeSectionsRequest(
   userId: number | undefined,
   countryId: number | undefined,
   lang: string,
+  token?: string,
 ): ApiRequest<HomeSection> {
   return {
     url: apiUrl('home'),
     params: { userId, countryId },
     lang,
+    token,
     responseResolver: everyPage(toHomeSection),
   };
 }

@@ -104,9 +104,10 @@ describe('Home sections', () => {
   it.each([
     ['a guest', undefined, ['page', 'limit', 'countryId']],
     ['a signed-in user', makeUser({ id: 7 }), ['page', 'limit', 'userId', 'countryId']],
-  ])('asks for the sections of %s with the keys in order', async (_who, user, keys) => {
+  ])('asks for the sections of %s with the keys in order, with the session where one is held', async (_who, user, keys) => {
     await openHome({ user });
-    const { query } = requestsTo(HOME)[0];
+    const { query, headers } = requestsTo(HOME)[0];
+    expect(headers.authorization).toBe(user ? 'Bearer session-token' : undefined);
     expect(Object.keys(query)).toEqual(keys);
     expect(query).toMatchObject({ page: '1', limit: '20', countryId: '1', ...(user ? { userId: '7' } : {}) });
   });

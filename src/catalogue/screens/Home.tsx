@@ -162,8 +162,8 @@ export default function Home({ componentId }: ScreenProps<object>) {
     [countryId],
   );
   const sections = useMemo(
-    () => ({ ...homeSectionsRequest(userId, countryId, lang), onError: () => t('error') }),
-    [userId, countryId, lang],
+    () => ({ ...homeSectionsRequest(userId, countryId, lang, token || undefined), onError: () => t('error') }),
+    [userId, countryId, lang, token],
   );
 
   // Another page of the main tabs chosen last: the search closes.
