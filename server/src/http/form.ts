@@ -41,9 +41,8 @@ export function installJsonBodies(app: FastifyInstance): void {
   });
 }
 
-/** The JSON record of a request that takes JSON only; a multipart body is refused with 415. */
+/** The JSON record of a route with a JSON body schema (multipart refused and the body checked before). */
 export function readJson(request: FastifyRequest): { fields: Record<string, unknown> } {
-  if (request.isMultipart()) throw new HttpError(415, 'This request takes a JSON body');
   return { fields: recordOf(request.body) };
 }
 

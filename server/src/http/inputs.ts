@@ -3,24 +3,23 @@
 import { Type, type TProperties } from '@sinclair/typebox';
 
 const ID = '(?=0*[1-9])\\d{1,15}';
+const AN_ID = 'an id (a whole number from 1)';
 
 /** An id in a path or a query key: a whole number from 1, in digits. */
-export const IdText = Type.String({ pattern: `^${ID}$` });
+export const IdText = Type.String({ pattern: `^${ID}$`, description: AN_ID });
 
 /** An optional id query key; empty counts as absent. */
-export const IdKey = Type.Optional(Type.String({ pattern: `^(?:${ID})?$` }));
+export const IdKey = Type.Optional(Type.String({ pattern: `^(?:${ID})?$`, description: AN_ID }));
 
 /** An id in a JSON body: digits or a JSON whole number from 1. */
-export const BodyId = Type.Union([IdText, Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER })]);
+export const BodyId = Type.Union([IdText, Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER })], { description: AN_ID });
 
 /** Any query key read as a text (checked by its reader). */
 export const TextKey = Type.Optional(Type.String());
 
 /** The paging keys of a list: whole numbers from 1; absent or empty take the defaults. */
-export const PAGE_KEYS = {
-  page: Type.Optional(Type.String({ pattern: '^(?:(?=0*[1-9])\\d{1,9})?$' })),
-  limit: Type.Optional(Type.String({ pattern: '^(?:(?=0*[1-9])\\d{1,9})?$' })),
-};
+const PageNumber = Type.Optional(Type.String({ pattern: '^(?:(?=0*[1-9])\\d{1,9})?$', description: 'a whole number from 1' }));
+export const PAGE_KEYS = { page: PageNumber, limit: PageNumber };
 
 /** The query of a paged list with keys of its own. */
 export const PagedQuery = (keys: TProperties = {}) => Type.Object({ ...PAGE_KEYS, ...keys });

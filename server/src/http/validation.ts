@@ -19,6 +19,11 @@ function fieldOf(error: FastifySchemaValidationError): string {
 
 function messageOf(error: FastifySchemaValidationError, field: string): string {
   if (error.keyword === 'required') return `${field} is required`;
+  // A schema's description says what it takes: "a whole number from 1".
+  const described = (error as { parentSchema?: { description?: unknown } }).parentSchema?.description;
+  if (typeof described === 'string') return `${field} must be ${described}`;
+  const allowed = error.params?.allowedValues;
+  if (error.keyword === 'enum' && Array.isArray(allowed)) return `${field} must be one of ${allowed.filter(Boolean).join(', ')}`;
   if (error.keyword === 'pattern' || error.keyword === 'anyOf') return `${field} is not valid`;
   return `${field || 'the body'} ${error.message ?? 'is not valid'}`;
 }
@@ -28,7 +33,7 @@ function messageOf(error: FastifySchemaValidationError, field: string): string {
  * field in `errors[0].param`. Values are never converted: a number sent as a text stays a text.
  */
 export const VALIDATION_OPTIONS = {
-  ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  ajv: { customOptions: { coerceTypes: false, removeAdditional: false, verbose: true } },
   schemaErrorFormatter: (errors: FastifySchemaValidationError[], part: string) => {
     const [first] = errors;
     const field = first ? fieldOf(first) : part;
