@@ -22,7 +22,7 @@ import {
 import { formBody, readForm, readJson } from '../http/form';
 import { FlagField, NoContent, TextField } from '../http/inputs';
 import { requestLanguage } from '../http/language';
-import { byAddress, emailKey, installLimits, keyedLimit } from '../http/rateLimit';
+import { LIMITED, byAddress, emailKey, installLimits, keyedLimit } from '../http/rateLimit';
 import { SIGNED_IN, signedIn } from '../http/session';
 import { Choice, SIGNUP_TYPES, SessionSchema, USER_TYPES, type Session } from '../records';
 import type { SocialProvider } from '../social/socialTokens';
@@ -72,8 +72,6 @@ const SignupBody = Type.Object({
   image: TextField,
 });
 
-const LIMITED_ROUTE = { rateLimit: {} };
-
 export async function accountsRoutes(app: FastifyInstance, options: { limits?: SignInLimits }): Promise<void> {
   const { db, uploadsDir } = app;
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
@@ -82,7 +80,7 @@ export async function accountsRoutes(app: FastifyInstance, options: { limits?: S
   await installLimits(app, [{ max: limits.perAddress, timeWindow: limits.timeWindow, key: byAddress }]);
   const perEmail = await keyedLimit(app, { max: limits.perEmail, timeWindow: limits.timeWindow });
 
-  api.post('/signin', { schema: { body: SignInBody, response: { 200: SessionSchema } }, config: LIMITED_ROUTE }, async (request): Promise<Session> => {
+  api.post('/signin', { schema: { body: SignInBody, response: { 200: SessionSchema } }, config: LIMITED.config }, async (request): Promise<Session> => {
     const { fields } = readJson(request);
     const signupType = signupTypeOf(fields);
     const email = requiredEmail(fields);
@@ -102,7 +100,7 @@ export async function accountsRoutes(app: FastifyInstance, options: { limits?: S
     return startSession(db, user, request);
   });
 
-  api.post('/signup', { schema: { body: formBody(SignupBody), response: { 201: SessionSchema } }, config: LIMITED_ROUTE }, async (request, reply): Promise<Session> => {
+  api.post('/signup', { schema: { body: formBody(SignupBody), response: { 201: SessionSchema } }, config: LIMITED.config }, async (request, reply): Promise<Session> => {
     const { fields, image } = await readForm(request);
     const signupType = signupTypeOf(fields);
     const type = optionalUserType(fields) ?? 'CLIENT';
