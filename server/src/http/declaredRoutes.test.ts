@@ -2,7 +2,7 @@ import Fastify, { type RouteOptions } from 'fastify';
 import { Type } from '@sinclair/typebox';
 
 import { DEMO_BUYER } from '../db/demoAccounts';
-import { checkAnswersKeepTheirFields, signIn, startTestApp, type TestApp } from '../testing/testApp';
+import { checkAnswersKeepTheirFields, multipart, signIn, startTestApp, type TestApp } from '../testing/testApp';
 import { VALIDATION_OPTIONS } from './validation';
 
 let t: TestApp;
@@ -63,6 +63,15 @@ describe('input checked before the handler', () => {
     const res = await t.app.inject({ method: 'POST', url: '/api/v1/products/1/comments', headers: auth, payload: { comment: 42 } });
     expect([res.statusCode, res.json().errors[0].param]).toEqual([400, 'comment']);
     expect(count()).toBe(before);
+  });
+
+  it('checks a multipart form against the same schema once it is read', async () => {
+    const users = () => t.app.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
+    const before = users();
+    const { payload, headers } = await multipart({ name: 'ريم', email: 'reem@souq.test', password: 'secret1', mailingList: 'maybe' });
+    const res = await t.app.inject({ method: 'POST', url: '/api/v1/signup', payload, headers });
+    expect([res.statusCode, res.json().errors[0].param]).toEqual([400, 'mailingList']);
+    expect(users()).toBe(before);
   });
 
   it('counts a key given twice with its last value', async () => {
