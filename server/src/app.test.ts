@@ -101,8 +101,10 @@ describe('bad requests', () => {
     });
     const get = await t.app.inject({ method: 'GET', url: '/api/v1/countries/1', headers: { origin: 'http://x' } });
     expect(get.headers['access-control-allow-origin']).toBe('*');
-    const unknown = await t.app.inject({ method: 'POST', url: '/api/v1/nothing-here', headers: { origin: 'http://x' } });
-    expect([unknown.statusCode, unknown.headers['access-control-allow-origin']]).toEqual([404, '*']);
+    for (const method of ['GET', 'POST'] as const) {
+      const unknown = await t.app.inject({ method, url: '/api/v1/nothing-here', headers: { origin: 'http://x' } });
+      expect([method, unknown.statusCode, unknown.headers['access-control-allow-origin']]).toEqual([method, 404, '*']);
+    }
   });
 
   it('leaves the files outside the API to their own origin', async () => {

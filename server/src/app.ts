@@ -183,7 +183,9 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   app.register(
     async (app) => {
       await installCors(app);
+      // Unknown GETs would otherwise fall to the web build's catch-all, outside this scope.
       app.setNotFoundHandler(noEndpoint);
+      app.get('/*', noEndpoint);
       const api = {};
       app.register(countriesRoutes, api);
       app.register(accountsRoutes, { ...api, limits: options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS });

@@ -19,7 +19,10 @@ const SUCCESS = [200, 201, 204];
 
 describe('every API route', () => {
   it('declares its answer and the parameters of its address', () => {
-    const api = routes.filter((route) => route.url.startsWith('/api/v1') && route.method !== 'OPTIONS' && route.method !== 'HEAD');
+    // The catch-alls answer 404.
+    const api = routes.filter(
+      (route) => route.url.startsWith('/api/v1') && !route.url.endsWith('*') && route.method !== 'OPTIONS' && route.method !== 'HEAD',
+    );
     expect(api.length).toBeGreaterThan(40);
     const faults = api.flatMap((route) => {
       const name = `${String(route.method)} ${route.url}`;
@@ -30,8 +33,7 @@ describe('every API route', () => {
       if (route.url.includes('/:') && !schema.params) found.push(`${name}: no params schema`);
       return found;
     });
-    // The documents are files served as they are.
-    expect(faults.filter((fault) => !fault.includes('/documents/'))).toEqual([]);
+    expect(faults).toEqual([]);
   });
 });
 
