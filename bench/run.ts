@@ -1,3 +1,4 @@
+import { measureAnswerSerialisation, printAnswerSerialisation } from './answerSerialisation';
 import { ensureBuilds } from './builds';
 import { measureNotifyLatency, printNotifyLatency } from './notifyLatency';
 import { measurePdfFirstPage, printPdfFirstPage } from './pdfFirstPage';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   printRepeatStart(await measureRepeatStart());
   console.info('');
   printServerProducts(await measureServerProducts());
+  console.info('');
+  printAnswerSerialisation(await measureAnswerSerialisation());
   console.info('');
   printProductList(await measureProductList());
   console.info('');

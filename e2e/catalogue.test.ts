@@ -169,6 +169,38 @@ test("a guest's heart opens the login prompt; once signed in there the heart add
   expect(errors).toEqual([]);
 });
 
+test.each<Lang>(['ar', 'en'])("a returning buyer's favourites come with their hearts filled on the home page (%s), a guest's never", async (lang) => {
+  const { page, errors } = app.phone;
+  const signedIn = await signInByApi(app.server.origin, BUYER.email, BUYER.password);
+  const home = await get<{ data: { products: Product[] }[] }>(`home?countryId=1&page=1&limit=20`, lang);
+  const [first, second] = [...new Set(home.data.flatMap((section) => section.products.map((product) => product.id)))];
+  const response = await fetch(`${app.server.origin}/api/v1/favorites`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${signedIn.token}` },
+    body: JSON.stringify({ productId: first }),
+  });
+  expect(response.status).toBe(204);
+  await fetch(`${app.server.origin}/api/v1/favorites?productId=${second}`, {
+    method: 'DELETE',
+    headers: { Authorization: `Bearer ${signedIn.token}` },
+  });
+
+  // The heart's glyph: a filled heart for a favourite, an outline otherwise.
+  const heartOf = (id: number) =>
+    page.getByTestId('home-sections').getByTestId(`product-item-${id}`).first().getByTestId('heart-glyph');
+  await openHomeTabs(page, app.server.origin, lang, 1, signedIn);
+  await heartOf(first).waitFor();
+  const [filled, outline] = [await heartOf(first).textContent(), await heartOf(second).textContent()];
+  expect(filled).not.toBe(outline);
+  await heartOf(first).scrollIntoViewIfNeeded();
+  await screenshot(page, `home-hearts-${lang}`);
+
+  await openHomeTabs(page, app.server.origin, lang, 1);
+  await heartOf(first).waitFor();
+  expect(await heartOf(first).textContent()).toBe(outline);
+  expect(errors).toEqual([]);
+});
+
 test('two products compared side by side', async () => {
   const { page, errors } = app.phone;
   await openHomeTabs(page, app.server.origin, 'en');

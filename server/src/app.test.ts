@@ -101,6 +101,22 @@ describe('bad requests', () => {
     });
     const get = await t.app.inject({ method: 'GET', url: '/api/v1/countries/1', headers: { origin: 'http://x' } });
     expect(get.headers['access-control-allow-origin']).toBe('*');
+    for (const method of ['GET', 'POST'] as const) {
+      const unknown = await t.app.inject({ method, url: '/api/v1/nothing-here', headers: { origin: 'http://x' } });
+      expect([method, unknown.statusCode, unknown.headers['access-control-allow-origin']]).toEqual([method, 404, '*']);
+    }
+  });
+
+  it('leaves the files outside the API to their own origin', async () => {
+    const flag = await t.app.inject({ method: 'GET', url: '/static/flags/eg.svg', headers: { origin: 'http://x' } });
+    expect(flag.statusCode).toBe(200);
+    expect(flag.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/static/flags/eg.svg',
+      headers: { origin: 'http://x', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 

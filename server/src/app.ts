@@ -11,7 +11,14 @@ import { openDatabase, type Db } from './db';
 import { CATALOGUE_DIR } from './db/pictures';
 import { seedCards } from './db/seedOrders';
 import { installCors } from './http/cors';
-import { installErrorHandler } from './http/errors';
+import { installErrorHandler, noEndpoint } from './http/errors';
+import { endIdleSessions, sessionIdleMs } from './accounts/sessions';
+import { sessionUser } from './http/auth';
+import { installJsonBodies } from './http/form';
+import { hostsFromEnv, type Hosts } from './http/publicUrl';
+import { installSessions } from './http/session';
+import { lastValueQuery, VALIDATION_OPTIONS } from './http/validation';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './routes/accounts';
 import { createMailer, DEFAULT_MAIL_FROM, outboxDirOf, type Mailer } from './mail/mailer';
 import { DEFAULT_WEB_ROOT, PUBLIC_DIR } from './paths';
 import { accountsRoutes } from './routes/accounts';
@@ -64,6 +71,12 @@ export type BuildAppOptions = {
   social?: Partial<SocialSettings>;
   /** Allowances of the password recovery requests. */
   recoveryLimits?: RecoveryLimits;
+  /** Allowances of sign-in and registration. */
+  signInLimits?: SignInLimits;
+  /** The SESSION_IDLE_DAYS setting: a session unused this long ends (default 30). */
+  sessionIdleDays?: string;
+  /** The server's own names, which picture addresses may carry; defaults to ALLOWED_HOSTS and PUBLIC_URL. */
+  hosts?: Hosts;
 };
 
 declare module 'fastify' {
@@ -77,6 +90,8 @@ declare module 'fastify' {
     notifier: Notifier;
     /** Checks a social sign-in token; gives the e-mail the provider vouches for, 401 otherwise. */
     verifySocialToken: SocialVerifier;
+    /** The names answers' addresses may carry. */
+    hosts: Hosts;
   }
 }
 
@@ -119,15 +134,20 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
       ? { level: 'info', redact: { paths: REDACTED, censor: '[redacted]' }, stream: options.logStream }
       : false,
     logController: new OneLinePerRequest(),
+    routerOptions: { querystringParser: lastValueQuery },
+    ...VALIDATION_OPTIONS,
   });
   if (cardKey.development) {
     app.log.warn('CARD_KEY is not set: saved cards are sealed with the development key, which is not secret');
   }
   seedCards(db, cardKey.key);
-  const counters = attachCountersHub(app.server, db);
+  const idleMs = sessionIdleMs(options.sessionIdleDays ?? process.env.SESSION_IDLE_DAYS);
+  endIdleSessions(db, idleMs);
+  const counters = attachCountersHub(app.server, db, idleMs);
 
   app.decorate('db', db);
   app.decorate('uploadsDir', uploadsDir);
+  app.decorate('hosts', options.hosts ?? hostsFromEnv());
   app.decorate('notifyCounters', counters.notifyCounters);
   app.decorate(
     'mailer',
@@ -152,35 +172,46 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
     db.close();
   });
 
-  installCors(app);
   installErrorHandler(app);
+  installSessions(app, (token) => sessionUser(db, token, idleMs));
+  installJsonBodies(app);
   app.register(fastifyMultipart, {
     limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 40, fieldSize: 64 * 1024, parts: 41 },
   });
 
-  const api = { prefix: '/api/v1' };
-  app.register(countriesRoutes, api);
-  app.register(accountsRoutes, api);
-  app.register(userRoutes, api);
-  app.register(deviceTokensRoutes, api);
-  app.register(homeRoutes, api);
-  app.register(categoriesRoutes, api);
-  app.register(productsRoutes, api);
-  app.register(favoritesRoutes, api);
-  app.register(ratingsRoutes, api);
-  app.register(commentsRoutes, api);
-  app.register(sellersRoutes, api);
-  app.register(ordersRoutes, api);
-  app.register(cardsRoutes, { ...api, cardKey: cardKey.key });
-  app.register(directionsRoutes, api);
-  app.register(notificationsRoutes, api);
-  app.register(branchesRoutes, api);
-  app.register(companiesRoutes, { ...api, documentsDir });
-  rememberLanguage(app);
-  app.register(sellerProductsRoutes, api);
-  app.register(sellerOrdersRoutes, api);
-  app.register(recoveryRoutes, { ...api, limits: options.recoveryLimits });
-  app.register(accountSettingsRoutes, api);
+  // The API, with its own cross-origin rules (the web build and the files have none) and its own JSON 404.
+  app.register(
+    async (app) => {
+      await installCors(app);
+      // Unknown GETs would otherwise fall to the web build's catch-all, outside this scope.
+      app.setNotFoundHandler(noEndpoint);
+      app.get('/*', noEndpoint);
+      const api = {};
+      app.register(countriesRoutes, api);
+      app.register(accountsRoutes, { ...api, limits: options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS });
+      app.register(userRoutes, api);
+      app.register(deviceTokensRoutes, api);
+      app.register(homeRoutes, api);
+      app.register(categoriesRoutes, api);
+      app.register(productsRoutes, api);
+      app.register(favoritesRoutes, api);
+      app.register(ratingsRoutes, api);
+      app.register(commentsRoutes, api);
+      app.register(sellersRoutes, api);
+      app.register(ordersRoutes, api);
+      app.register(cardsRoutes, { ...api, cardKey: cardKey.key });
+      app.register(directionsRoutes, api);
+      app.register(notificationsRoutes, api);
+      app.register(branchesRoutes, api);
+      app.register(companiesRoutes, { ...api, documentsDir });
+      rememberLanguage(app);
+      app.register(sellerProductsRoutes, api);
+      app.register(sellerOrdersRoutes, api);
+      app.register(recoveryRoutes, { ...api, limits: options.recoveryLimits });
+      app.register(accountSettingsRoutes, api);
+    },
+    { prefix: '/api/v1' },
+  );
 
   installWeb(app, {
     publicDir: PUBLIC_DIR,

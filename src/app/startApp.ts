@@ -77,6 +77,6 @@ const LATER_SCREENS_DELAY_MS = 1000;
 async function prepareHomeTabs(): Promise<void> {
   const { auth, country, lang } = store.getState();
   const userId = auth.token !== '' ? auth.user.id : undefined;
-  primeHomeRequests(userId, country.country === '' ? undefined : country.country.id, lang.lang);
+  primeHomeRequests(userId, country.country === '' ? undefined : country.country.id, lang.lang, auth.token || undefined);
   await loadHomeScreens().catch(() => undefined);
 }

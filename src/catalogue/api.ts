@@ -39,11 +39,15 @@ const everyPage =
 
 // List requests: the paged list adds `page` and `limit` and sends them.
 
-/** The home sections of the country: `limit=20`, `userId` (left out for a guest), `countryId`, then the paging keys. */
+/**
+ * The home sections of the country: `limit=20`, `userId` (left out for a guest), `countryId`, then the paging
+ * keys. The server marks favourites only for the session's user, so a signed-in buyer's request carries its token.
+ */
 export function homeSectionsRequest(
   userId: number | undefined,
   countryId: number | undefined,
   lang: string,
+  token?: string,
 ): ApiRequest<HomeSection> {
   return {
     url: apiUrl('home', [
@@ -52,6 +56,7 @@ export function homeSectionsRequest(
       ['countryId', countryId],
     ]),
     lang,
+    token,
     responseResolver: everyPage(toHomeSection),
   };
 }

@@ -1,7 +1,11 @@
+import { Type } from '@sinclair/typebox';
+
 import type { UserRow } from '../accounts/users';
 import { badRequest, forbidden, unauthorized } from '../http/errors';
+import { IdKey, TextKey } from '../http/inputs';
 import { optionalIdKey, queryText } from '../http/query';
-import type { ProductStatus } from '../records';
+import { Choice, type ProductStatus } from '../records';
+import { NO_FAVOURITES, type Favourites } from './productRecords';
 
 export type PriceOrder = 'asc' | 'desc';
 
@@ -87,9 +91,25 @@ export function productFilter(query: unknown, viewer: UserRow | null): ProductFi
   };
 }
 
-/** Whose favourites the records mark: the signed-in user's when there is one, else the `userId` of the query. */
-export function favouritesOf(query: unknown, viewer: UserRow | null): number | null {
-  const userId = optionalIdKey(query, 'userId');
-  if (userId === undefined) return null;
-  return viewer ? viewer.id : userId;
+/**
+ * Whose favourites the records mark when the query asks with `userId`: the signed-in user's, whatever user the
+ * key names, and none for a guest (every `inFavorite` false), so that nobody reads another's favourites.
+ */
+export function favouritesOf(query: unknown, viewer: UserRow | null): Favourites {
+  if (optionalIdKey(query, 'userId') === undefined) return null;
+  return viewer ? viewer.id : NO_FAVOURITES;
 }
+
+/** The product list keys, as texts; their readers above check their forms. */
+export const PRODUCT_KEYS = {
+  dealer: IdKey,
+  countryId: IdKey,
+  category: IdKey,
+  userId: IdKey,
+  name: TextKey,
+  sortKey: Type.Optional(Choice(['', 'asc', 'desc'])),
+  status: Type.Optional(Choice(['', ...STATUSES])),
+  hasOffer: Type.Optional(Choice(['', 'true', '1', 'false', '0'])),
+  numberOfPurchase: Type.Optional(Choice(['', 'true', '1', 'false', '0'])),
+  offer: TextKey,
+};

@@ -7,6 +7,12 @@ import { publicUrl } from '../http/publicUrl';
 import type { Language, PriceEntry, Product, ProductProperty, ProductStatus } from '../records';
 import { toCountry, type CountryRow } from '../routes/countries';
 
+/** Every `inFavorite` false: a guest asked for favourites to be marked. */
+export const NO_FAVOURITES = 'none';
+
+/** Whose favourites records mark: a user's id, none ({@link NO_FAVOURITES}), or null for no `inFavorite` at all. */
+export type Favourites = number | typeof NO_FAVOURITES | null;
+
 export type ProductRow = {
   id: number;
   dealer_id: number;
@@ -29,7 +35,7 @@ export type RecordOptions = {
   /** The signed-in user: a seller sees its own products' switched-off prices too. */
   viewerId: number | null;
   /** Whose favourites `inFavorite` tells; no `inFavorite` field without one. */
-  favouritesOf?: number | null;
+  favouritesOf?: Favourites;
   /** The seller's own products also carry their texts in both languages, for its product editor. */
   translations?: boolean;
 };
@@ -113,7 +119,9 @@ export function productRecords(db: Db, request: FastifyRequest, rows: readonly P
   const favourites =
     options.favouritesOf == null
       ? null
-      : new Set(
+      : options.favouritesOf === NO_FAVOURITES
+        ? new Set<number>()
+        : new Set(
           statement<[number, string], number>(
             db,
             `SELECT product_id FROM favorites WHERE user_id = ? AND product_id IN (${IDS})`,

@@ -42,9 +42,10 @@ const userId = (email: string) =>
   t.app.db.prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?').get(email)!.id;
 
 it('sends the counters on connecting and again after they change', async () => {
-  const buyer = userId(DEMO_BUYER.email);
+  const { token, user } = await signIn(t.app, DEMO_BUYER);
+  const buyer = user.id;
   const seller = userId(DEMO_SELLER.email);
-  const live = open({ query: { id: String(buyer) } });
+  const live = open({ query: { id: String(buyer) }, auth: { token } });
   await live.received(1);
   const seeded = seededCounts(DEMO_BUYER.email);
   const seededUnread = t.app.db
@@ -91,6 +92,22 @@ it('speaks for the session token’s user when a token is given', async () => {
   expect(live.unseen[1]).toEqual({ count: 0 });
 });
 
+it('tells a connection that names a user by its id alone nothing', async () => {
+  const buyer = userId(DEMO_BUYER.email);
+  const bare = open({ query: { id: String(buyer) } });
+  const { token } = await signIn(t.app, DEMO_BUYER);
+  const signedIn = open({ query: { id: String(buyer) }, auth: { token } });
+  await signedIn.received(1);
+  t.app.notifyCounters(buyer);
+  await signedIn.received(2);
+  // The bare connection was open all along: had it been counted, its events would have come with the others'.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(bare.counters).toEqual([]);
+  expect(bare.unseen).toEqual([]);
+});
+
+const IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+
 describe('connectionUserId', () => {
   type Ids = { buyer: string; seller: string; sellerToken: string };
   type Handshake = { query: Record<string, string>; auth: Record<string, string> };
@@ -101,7 +118,7 @@ describe('connectionUserId', () => {
   });
 
   it.each<{ case: string; handshake: (ids: Ids) => Handshake; expected: 'buyer' | 'seller' | null }>([
-    { case: 'the id of a user', handshake: (i) => ({ query: { id: i.buyer }, auth: {} }), expected: 'buyer' },
+    { case: 'the id of a user without a session', handshake: (i) => ({ query: { id: i.buyer }, auth: {} }), expected: null },
     { case: 'no id (a guest)', handshake: () => ({ query: {}, auth: {} }), expected: null },
     { case: 'the id "undefined"', handshake: () => ({ query: { id: 'undefined' }, auth: {} }), expected: null },
     { case: 'an unknown id', handshake: () => ({ query: { id: '9999' }, auth: {} }), expected: null },
@@ -117,7 +134,17 @@ describe('connectionUserId', () => {
       expected: null,
     },
   ])('gives $expected for $case', ({ handshake, expected }) => {
-    const found = connectionUserId(t.app.db, handshake(ids));
+    const found = connectionUserId(t.app.db, handshake(ids), IDLE_MS);
     expect(found).toBe(expected === null ? null : Number(ids[expected]));
+  });
+
+  it.each([
+    ['signed out', (token: string) => t.app.inject({ method: 'POST', url: '/api/v1/logout', headers: { authorization: `Bearer ${token}` } })],
+    ['left unused too long', async () => void t.app.db.prepare('UPDATE sessions SET used_at = ? WHERE user_id = ?').run(Date.now() - IDLE_MS - 1000, Number(ids.buyer))],
+  ])('gives nobody for a session %s', async (_case, end) => {
+    const { token } = await signIn(t.app, DEMO_BUYER);
+    expect(connectionUserId(t.app.db, { query: {}, auth: { token } }, IDLE_MS)).toBe(Number(ids.buyer));
+    await end(token);
+    expect(connectionUserId(t.app.db, { query: {}, auth: { token } }, IDLE_MS)).toBeNull();
   });
 });

@@ -3,7 +3,6 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
 import { sessionUserId } from '../accounts/sessions';
-import { findUserById } from '../accounts/users';
 import type { Db } from '../db';
 import type { CountersEvent, InformedNotificationEvent } from '../records';
 import { ordersCountsFor, unseenNotificationsFor } from './queries';
@@ -28,20 +27,17 @@ const firstText = (value: unknown): string | undefined => {
 };
 
 /**
- * The user a counters connection speaks for. A session token (handshake `auth.token` or query `token`)
- * decides when given, and an invalid one makes a guest; otherwise the query `id` names the user.
+ * The user a counters connection speaks for: the user of the session token the handshake carries (`auth.token`
+ * or the query `token`). Without a live session it is a guest's, whatever `id` it names.
  */
-export function connectionUserId(db: Db, handshake: Handshake): number | null {
+export function connectionUserId(db: Db, handshake: Handshake, idleMs: number): number | null {
   const token = firstText(handshake.auth?.token) ?? firstText(handshake.query.token);
-  if (token !== undefined) return sessionUserId(db, token);
-  const id = firstText(handshake.query.id);
-  if (id === undefined || !/^\d{1,15}$/.test(id)) return null;
-  return findUserById(db, Number(id))?.id ?? null;
+  return token === undefined ? null : sessionUserId(db, token, idleMs);
 }
 
 const room = (userId: number) => `user:${userId}`;
 
-export function attachCountersHub(httpServer: HttpServer, db: Db): CountersHub {
+export function attachCountersHub(httpServer: HttpServer, db: Db, idleMs: number): CountersHub {
   const io = new Server<object, CountersEvents>(httpServer, { cors: { origin: '*' }, serveClient: false });
   const utils = io.of('/utils');
 
@@ -51,7 +47,7 @@ export function attachCountersHub(httpServer: HttpServer, db: Db): CountersHub {
   });
 
   utils.on('connection', (socket) => {
-    const userId = connectionUserId(db, socket.handshake);
+    const userId = connectionUserId(db, socket.handshake, idleMs);
     if (userId === null) return;
     void socket.join(room(userId));
     const { orders, unseen } = countersOf(userId);

@@ -1,18 +1,17 @@
+import fastifyCors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 
-/** The API answers any origin (the Expo dev server runs on another port); preflights end here. */
-export function installCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept-Language')
-        .header('Access-Control-Max-Age', '600')
-        .code(204)
-        .send();
-      return reply;
-    }
-  });
+const API_CORS = {
+  origin: '*',
+  methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
+  maxAge: 600,
+};
+
+/**
+ * The API answers any origin (the Expo dev server runs on another port), preflights included; installed in the
+ * API's own scope, so the web build and the files carry no such headers.
+ */
+export async function installCors(api: FastifyInstance): Promise<void> {
+  await api.register(fastifyCors, API_CORS);
 }

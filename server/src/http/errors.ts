@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ErrorBody, FieldError, FieldErrorsBody } from '../records';
 
@@ -44,4 +44,9 @@ export function installErrorHandler(app: FastifyInstance): void {
     const errors = error instanceof HttpError ? error.errors : undefined;
     return reply.code(statusCode).send(errorBody(statusCode, error.message, errors));
   });
+}
+
+/** The JSON 404 of an address no route answers. */
+export function noEndpoint(request: FastifyRequest, reply: FastifyReply): void {
+  reply.code(404).send(errorBody(404, `No endpoint ${request.method} ${request.url.split('?')[0]}`));
 }

@@ -1,11 +1,9 @@
-import type { SignupType, UserType } from '../records';
+import { SIGNUP_TYPES, USER_TYPES, type SignupType, type UserType } from '../records';
 import { badRequest } from './errors';
 
 type Fields = Record<string, unknown>;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const SIGNUP_TYPES: readonly SignupType[] = ['NORMAL', 'FACEBOOK', 'GOOGLE'];
-const USER_TYPES: readonly UserType[] = ['CLIENT', 'DEALER'];
 
 /** A text field, trimmed; absent (or null) gives undefined. */
 export function optionalText(fields: Fields, name: string, maxLength = 200): string | undefined {

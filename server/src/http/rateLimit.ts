@@ -22,7 +22,7 @@ export const byAddress = (request: FastifyRequest): string => `address:${request
 /** The e-mail of a JSON body, in one case; bodies without one count under the address. */
 export function byEmail(request: FastifyRequest): string {
   const email = (request.body as { email?: unknown } | undefined)?.email;
-  return typeof email === 'string' && email.trim() !== '' ? `email:${email.trim().toLowerCase()}` : byAddress(request);
+  return typeof email === 'string' && email.trim() !== '' ? emailKey(email) : byAddress(request);
 }
 
 /**
@@ -37,8 +37,30 @@ export async function installLimits(app: FastifyInstance, limits: Limit[]): Prom
       timeWindow: limit.timeWindow,
       keyGenerator: limit.key,
       hook: limit.readsBody ? 'preHandler' : 'onRequest',
-      errorResponseBuilder: (_request, context) =>
-        new HttpError(429, `Too many requests; try again in ${Math.ceil(context.ttl / 1000)} s`),
+      errorResponseBuilder: (_request, context) => tooMany(context.ttl),
     });
   }
 }
+
+const tooMany = (ttlMs: number) => new HttpError(429, `Too many requests; try again in ${Math.ceil(ttlMs / 1000)} s`);
+
+/** Counts a request under a key its handler read (an e-mail of a JSON or multipart body); 429 past the limit. */
+export type KeyedLimit = (request: FastifyRequest, key: string) => Promise<void>;
+
+export async function keyedLimit(app: FastifyInstance, limit: Pick<Limit, 'max' | 'timeWindow'>): Promise<KeyedLimit> {
+  if (!app.hasDecorator('createRateLimit')) await app.register(fastifyRateLimit, { global: false });
+  const keys = new WeakMap<FastifyRequest, string>();
+  const count = app.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.timeWindow,
+    keyGenerator: (request) => keys.get(request) ?? byAddress(request),
+  });
+  return async (request, key) => {
+    keys.set(request, key);
+    const verdict = await count(request);
+    if (!verdict.isAllowed && verdict.isExceeded) throw tooMany(verdict.ttl);
+  };
+}
+
+/** The per-e-mail key of an e-mail address, in one case. */
+export const emailKey = (email: string): string => `email:${email.trim().toLowerCase()}`;

@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sessionUserId } from '../accounts/sessions';
-import { bearerToken } from '../http/auth';
 import { requestLanguage } from '../http/language';
 import { statement } from '../db/statements';
 
@@ -13,8 +11,8 @@ export function rememberLanguage(app: FastifyInstance): void {
   // A callback hook, so the request's log line is still written as the answer goes out.
   app.addHook('onResponse', (request, reply, done) => {
     if (reply.statusCode < 300 && ROUTES.has(request.routeOptions.url ?? '')) {
-      const token = bearerToken(request);
-      const userId = token ? sessionUserId(app.db, token) : null;
+      // These routes need a session, read before their handlers.
+      const userId = request.user?.id ?? null;
       if (userId !== null) {
         const lang = requestLanguage(request);
         statement<[string, number, string]>(app.db, 'UPDATE users SET lang = ? WHERE id = ? AND lang IS NOT ?').run(lang, userId, lang);

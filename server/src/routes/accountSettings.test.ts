@@ -62,7 +62,7 @@ describe('DELETE account', () => {
     expect((await inject('GET', 'stopNotification', other)).statusCode).toBe(401);
     expect(count('SELECT COUNT(*) FROM orders WHERE client_id = ?', id)).toBe(orders);
     const rowId = t.app.db.prepare('SELECT id FROM orders WHERE client_id = ? LIMIT 1').pluck().get(id) as number;
-    const request = { headers: {}, protocol: 'http', host: 'souq.test' } as never;
+    const request = { headers: {}, protocol: 'http', host: 'souq.test', server: t.app } as never;
     expect(orderRecords(t.app.db, request, [orderRow(t.app.db, rowId)!])[0].client).toEqual({ id, name: DEMO_BUYER.name });
     const row = t.app.db.prepare('SELECT email, phone, address, password_hash FROM users WHERE id = ?').get(id);
     expect(row).toEqual({ email: `deleted-${id}@deleted.invalid`, phone: '', address: '', password_hash: null });

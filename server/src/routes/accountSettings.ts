@@ -1,23 +1,29 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { deleteAccount } from '../accounts/deleteAccount';
-import { authenticate } from '../http/auth';
 import { badRequest } from '../http/errors';
 import { optionalBoolean } from '../http/fields';
-import { readForm } from '../http/form';
+import { formBody, readForm } from '../http/form';
+import { FlagField, NoContent } from '../http/inputs';
+import { SIGNED_IN, signedIn } from '../http/session';
 import { removeImage } from '../uploads/storedImages';
 
 /** The bearer's notification switch and the deletion of the bearer's own account. */
 export async function accountSettingsRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const answer = { 200: Type.Object({ stopNotification: Type.Boolean() }) };
 
-  app.get('/stopNotification', async (request) => {
-    const { user } = authenticate(db, request);
+  api.get('/stopNotification', { schema: { response: answer }, config: SIGNED_IN }, async (request) => {
+    const { user } = signedIn(request);
     return { stopNotification: user.stop_notification === 1 };
   });
 
-  app.put('/stopNotification', async (request) => {
-    const { user } = authenticate(db, request);
+  const SwitchBody = Type.Object({ status: FlagField });
+  api.put('/stopNotification', { schema: { body: formBody(SwitchBody), response: answer }, config: SIGNED_IN }, async (request) => {
+    const { user } = signedIn(request);
     const { fields } = await readForm(request);
     // `status` is the position of the app's "Receive notifications" switch: true receives, false stops.
     const receive = optionalBoolean(fields, 'status');
@@ -26,10 +32,10 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     return { stopNotification: !receive };
   });
 
-  app.delete('/account', async (request, reply) => {
-    const { user } = authenticate(db, request);
+  api.delete('/account', { schema: { response: { 204: NoContent } }, config: SIGNED_IN }, async (request, reply) => {
+    const { user } = signedIn(request);
     const picture = deleteAccount(db, user);
     await removeImage(uploadsDir, picture);
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 }

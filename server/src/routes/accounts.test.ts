@@ -317,3 +317,38 @@ describe('device tokens and sign-out', () => {
     expect((await post('addToken', { token: 'tablet' }, bearer(second.token))).statusCode).toBe(204);
   });
 });
+
+describe('sign-in and registration limits', () => {
+  let limited: TestApp;
+  beforeAll(async () => {
+    limited = await startTestApp({ signInLimits: { perAddress: 4, perEmail: 2, timeWindow: 60_000 } });
+  });
+  afterAll(() => limited.close());
+
+  const signin = (email: string, ip: string, password = 'wrong-password') =>
+    limited.app.inject({ method: 'POST', url: '/api/v1/signin', payload: { email, password }, remoteAddress: ip });
+  const signupForm = async (email: string, ip: string) => {
+    const { payload, headers } = await multipart({ name: 'ليلى', email, password: 'secret1', r_password: 'secret1' });
+    return limited.app.inject({ method: 'POST', url: '/api/v1/signup', payload, headers, remoteAddress: ip });
+  };
+
+  it.each([
+    ['sign-in (JSON)', (email: string, ip: string) => signin(email, ip), 401],
+    ['registration (a multipart form)', signupForm, 201],
+  ] as const)('counts %s per e-mail, whatever the address, then answers 429 with the usual error body', async (_case, send, first) => {
+    const email = `limits-${first}@souq.test`;
+    expect((await send(email, '10.1.0.1')).statusCode).toBe(first);
+    expect((await send(email, '10.1.0.2')).statusCode).not.toBe(429);
+    const third = await send(email, '10.1.0.3');
+    expect(third.statusCode).toBe(429);
+    expect(third.json()).toEqual({ error: 'Too Many Requests', message: expect.stringMatching(/^Too many requests/) });
+  });
+
+  it('counts every sign-in of an address, whatever the e-mail, the right password included', async () => {
+    const statuses = [];
+    for (const email of ['p@souq.test', 'q@souq.test', 'r@souq.test', 's@souq.test']) statuses.push((await signin(email, '10.2.0.1')).statusCode);
+    statuses.push((await signin(DEMO_BUYER.email, '10.2.0.1', DEMO_BUYER.password)).statusCode);
+    expect(statuses).toEqual([401, 401, 401, 401, 429]);
+    expect((await signin(DEMO_BUYER.email, '10.2.0.2', DEMO_BUYER.password)).statusCode).toBe(200);
+  });
+});

@@ -1,3 +1,5 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { assertAvailable } from '../accounts/availability';
@@ -6,7 +8,6 @@ import { startSession } from '../accounts/sessionRecord';
 import { revokeSession } from '../accounts/sessions';
 import { initialStatus } from '../accounts/status';
 import { findUserByEmail, findUserById, insertUser } from '../accounts/users';
-import { authenticate } from '../http/auth';
 import { HttpError, badRequest, unauthorized } from '../http/errors';
 import {
   optionalBoolean,
@@ -18,9 +19,12 @@ import {
   requiredText,
   signupTypeOf,
 } from '../http/fields';
-import { readForm, readJson } from '../http/form';
+import { formBody, readForm, readJson } from '../http/form';
+import { FlagField, NoContent, TextField } from '../http/inputs';
 import { requestLanguage } from '../http/language';
-import type { Session } from '../records';
+import { LIMITED, byAddress, emailKey, installLimits, keyedLimit } from '../http/rateLimit';
+import { SIGNED_IN, signedIn } from '../http/session';
+import { Choice, SIGNUP_TYPES, SessionSchema, USER_TYPES, type Session } from '../records';
 import type { SocialProvider } from '../social/socialTokens';
 import { removeImage, storeImage } from '../uploads/storedImages';
 
@@ -36,13 +40,51 @@ async function assertSocialEmail(app: FastifyInstance, provider: SocialProvider,
   if (vouched.trim().toLowerCase() !== email) throw unauthorized('The provider token is for another e-mail');
 }
 
-export async function accountsRoutes(app: FastifyInstance): Promise<void> {
-  const { db, uploadsDir } = app;
+export type SignInLimits = { perAddress: number; perEmail: number; timeWindow: number | string };
 
-  app.post('/signin', async (request): Promise<Session> => {
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perAddress: 30, perEmail: 10, timeWindow: '15 minutes' };
+
+/** The sign-in kind; the login form sends it as a one-element list. */
+const SignupTypeField = Type.Optional(
+  Type.Union([Choice([...SIGNUP_TYPES, '']), Type.Null(), Type.Array(Type.Union([Choice([...SIGNUP_TYPES, '']), Type.Null()]))]),
+);
+
+const SignInBody = Type.Object({
+  email: TextField,
+  password: TextField,
+  signupType: SignupTypeField,
+  socialToken: TextField,
+});
+
+const SignupBody = Type.Object({
+  name: TextField,
+  email: TextField,
+  password: TextField,
+  r_password: TextField,
+  phone: TextField,
+  address: TextField,
+  type: Type.Optional(Type.Union([Choice([...USER_TYPES, '']), Type.Null()])),
+  signupType: SignupTypeField,
+  socialToken: TextField,
+  mailingList: FlagField,
+  dealerCompanyName: TextField,
+  /** A picture address (social profiles); a picture part wins. */
+  image: TextField,
+});
+
+export async function accountsRoutes(app: FastifyInstance, options: { limits?: SignInLimits }): Promise<void> {
+  const { db, uploadsDir } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  // Per address before anything is read; per e-mail once the body is.
+  const limits = options.limits ?? DEFAULT_SIGN_IN_LIMITS;
+  await installLimits(app, [{ max: limits.perAddress, timeWindow: limits.timeWindow, key: byAddress }]);
+  const perEmail = await keyedLimit(app, { max: limits.perEmail, timeWindow: limits.timeWindow });
+
+  api.post('/signin', { schema: { body: SignInBody, response: { 200: SessionSchema } }, config: LIMITED.config }, async (request): Promise<Session> => {
     const { fields } = readJson(request);
     const signupType = signupTypeOf(fields);
     const email = requiredEmail(fields);
+    await perEmail(request, emailKey(email));
     if (signupType !== 'NORMAL') await assertSocialEmail(app, signupType, fields, email);
     const user = findUserByEmail(db, email);
     if (signupType === 'NORMAL') {
@@ -58,7 +100,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
     return startSession(db, user, request);
   });
 
-  app.post('/signup', async (request, reply): Promise<Session> => {
+  api.post('/signup', { schema: { body: formBody(SignupBody), response: { 201: SessionSchema } }, config: LIMITED.config }, async (request, reply): Promise<Session> => {
     const { fields, image } = await readForm(request);
     const signupType = signupTypeOf(fields);
     const type = optionalUserType(fields) ?? 'CLIENT';
@@ -80,6 +122,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
       mailingList: optionalBoolean(fields, 'mailingList') ?? false,
       dealerCompanyName: optionalText(fields, 'dealerCompanyName', 200) ?? '',
     };
+    await perEmail(request, emailKey(account.email));
     if (signupType !== 'NORMAL') await assertSocialEmail(app, signupType, fields, account.email);
 
     const passwordHash = password ? await hashPassword(password) : null;
@@ -101,14 +144,15 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
     }
   });
 
-  app.post('/logout', async (request, reply) => {
-    const { user, token } = authenticate(db, request);
+  const LogoutBody = Type.Object({ token: TextField });
+  api.post('/logout', { schema: { body: LogoutBody, response: { 204: NoContent } }, config: SIGNED_IN }, async (request, reply) => {
+    const { user, token } = signedIn(request);
     const { fields } = readJson(request);
     const deviceToken = optionalText(fields, 'token', 512);
     db.transaction(() => {
       if (deviceToken) db.prepare('DELETE FROM device_tokens WHERE token = ? AND user_id = ?').run(deviceToken, user.id);
       revokeSession(db, token);
     })();
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 }

@@ -1,19 +1,23 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { branchEmails, branchRow, toBranch, type BranchRow } from '../company/branchRecords';
 import { contactInputOf } from '../company/contactMessage';
 import { statement } from '../db/statements';
-import { optionalUser } from '../http/auth';
 import { notFound } from '../http/errors';
+import { BodyId, PagedQuery, TextField } from '../http/inputs';
 import { requestLanguage } from '../http/language';
-import type { Branch, Page } from '../records';
+import { MAYBE_SIGNED_IN } from '../http/session';
+import { BranchSchema, PageSchema, type Branch, type Page } from '../records';
 import { pageOf } from './paging';
 
 // The company's branches, and messages to them from the contact form.
 export async function branchesRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/branches', async (request): Promise<Page<Branch>> => {
+  api.get('/branches', { schema: { querystring: PagedQuery(), response: { 200: PageSchema(BranchSchema) } } }, async (request): Promise<Page<Branch>> => {
     const { limit, offset } = pageOf(request.query);
     const rows = statement<[number, number], BranchRow>(db, 'SELECT * FROM branches ORDER BY position, id LIMIT ? OFFSET ?').all(
       limit,
@@ -25,11 +29,22 @@ export async function branchesRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // Stored first, then mailed to the branch; a message the mail transport refused stays stored, unmailed.
-  app.post('/branches/contact', async (request, reply) => {
+  // Fields that are empty, over-long or no text at all are the form's own refusal (422 naming each); `token` is
+  // never read.
+  const FormText = Type.Optional(Type.Unknown());
+  const ContactBody = Type.Object({
+    name: FormText,
+    phone: FormText,
+    message: FormText,
+    token: TextField,
+    branch: Type.Optional(Type.Union([BodyId, Type.Literal(''), Type.Null()])),
+  });
+  const contact = { body: ContactBody, response: { 201: Type.Object({ id: Type.Number() }) } };
+  api.post('/branches/contact', { schema: contact, config: MAYBE_SIGNED_IN }, async (request, reply) => {
     const input = contactInputOf(request.body);
     const branch = input.branch === null ? undefined : branchRow(db, input.branch);
     if (input.branch !== null && !branch) throw notFound(`No branch with id ${input.branch}`);
-    const user = optionalUser(db, request);
+    const { user } = request;
     const lang = requestLanguage(request);
     const id = Number(
       statement<[number | null, number | null, string, string, string, string]>(

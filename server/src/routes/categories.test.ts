@@ -19,7 +19,7 @@ const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 describe('GET /api/v1/categories', () => {
   it('answers the departments, each with an absolute picture served as a PNG', async () => {
-    const res = await get('/api/v1/categories', { 'accept-language': 'en', host: 'shop.test:4000' });
+    const res = await get('/api/v1/categories', { 'accept-language': 'en', host: '127.0.0.1:4000' });
     expect(res.statusCode).toBe(200);
     const body = res.json<Page<Category>>();
     expect(body.totalCount).toBeGreaterThanOrEqual(6);
@@ -27,7 +27,7 @@ describe('GET /api/v1/categories', () => {
     expect(body.data[0]).toEqual({
       id: expect.any(Number),
       name: 'Electronics',
-      img: expect.stringMatching(/^http:\/\/shop\.test:4000\/catalogue\/.+\.png$/),
+      img: expect.stringMatching(/^http:\/\/127\.0\.0\.1:4000\/catalogue\/.+\.png$/),
       hasChild: true,
     });
     expect(body.data.map((c) => c.hasChild)).toContain(false);
@@ -124,15 +124,15 @@ describe('one product by its category', () => {
 
   it('answers the bare record with every field, in the language asked', async () => {
     const id = lamp();
-    const res = await get(`/api/v1/categories/${leaf}/products/${id}`, { 'accept-language': 'en', host: 'h.test' });
+    const res = await get(`/api/v1/categories/${leaf}/products/${id}`, { 'accept-language': 'en', host: '127.0.0.1:8123' });
     expect(res.statusCode).toBe(200);
     expect(res.json<Product>()).toEqual({
       id,
       name: 'Desk lamp',
       description: 'A description',
-      imgs: ['http://h.test/catalogue/product-lamp-0.png', 'http://h.test/uploads/lamp-photo.png'],
+      imgs: ['http://127.0.0.1:8123/catalogue/product-lamp-0.png', 'http://127.0.0.1:8123/uploads/lamp-photo.png'],
       prices: [
-        { country: { id: 1, name: 'Egypt', img: 'http://h.test/static/flags/eg.svg', currency: 'EGP' }, value: 250.5, active: true },
+        { country: { id: 1, name: 'Egypt', img: 'http://127.0.0.1:8123/static/flags/eg.svg', currency: 'EGP' }, value: 250.5, active: true },
       ],
       hasOffer: true,
       offer: 15,

@@ -1,3 +1,5 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { UserRow } from '../accounts/users';
@@ -5,18 +7,22 @@ import { CATEGORY_COLUMNS, categoryExists, toCategory, type CategoryRow } from '
 import { productRecords } from '../catalogue/productRecords';
 import { inCategory, visibleProduct } from '../catalogue/visibleProduct';
 import { statement } from '../db/statements';
-import { authenticate, optionalUser } from '../http/auth';
 import { forbidden, notFound } from '../http/errors';
+import { IdText, NoContent, PagedQuery } from '../http/inputs';
 import { parseId } from '../http/query';
-import type { Category, Page, Product } from '../records';
+import { MAYBE_SIGNED_IN, SIGNED_IN, signedIn } from '../http/session';
+import { CategorySchema, PageSchema, ProductSchema, type Category, type Page, type Product } from '../records';
 import { dropUnusedPictures } from '../catalogue/productStore';
 import { pageOf } from './paging';
 
-type CategoryParams = { categoryId: string };
 type ProductParams = { categoryId: string; productId: string };
+
+const CategoryPage = { 200: PageSchema(CategorySchema) };
+const ProductAddress = Type.Object({ categoryId: IdText, productId: IdText });
 
 export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
   const page = (where: string, args: number[], limit: number, offset: number): { rows: CategoryRow[]; total: number } => ({
     rows: statement<number[], CategoryRow>(
@@ -29,13 +35,14 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The departments: the top of the tree.
-  app.get('/categories', async (request): Promise<Page<Category>> => {
+  api.get('/categories', { schema: { querystring: PagedQuery(), response: CategoryPage } }, async (request): Promise<Page<Category>> => {
     const { limit, offset } = pageOf(request.query);
     const { rows, total } = page('c.parent_id IS NULL', [], limit, offset);
     return { data: rows.map((row) => toCategory(row, request)), pageCount: Math.ceil(total / limit), totalCount: total };
   });
 
-  app.get<{ Params: CategoryParams }>('/categories/:categoryId/sub-categories', async (request): Promise<Page<Category>> => {
+  const subCategories = { params: Type.Object({ categoryId: IdText }), querystring: PagedQuery(), response: CategoryPage };
+  api.get('/categories/:categoryId/sub-categories', { schema: subCategories }, async (request): Promise<Page<Category>> => {
     const id = parseId(request.params.categoryId, 'categoryId');
     if (!categoryExists(db, id)) throw notFound(`No category with id ${id}`);
     const { limit, offset } = pageOf(request.query);
@@ -44,8 +51,13 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The departments in which the signed-in seller has products, in any review state: a bare array.
-  app.get<{ Params: { userId: string } }>('/categories/dealer/:userId', async (request): Promise<Category[]> => {
-    const { user } = authenticate(db, request);
+  const dealerDepartments = {
+    params: Type.Object({ userId: IdText }),
+    querystring: PagedQuery(),
+    response: { 200: Type.Array(CategorySchema) },
+  };
+  api.get('/categories/dealer/:userId', { schema: dealerDepartments, config: SIGNED_IN }, async (request): Promise<Category[]> => {
+    const { user } = signedIn(request);
     const dealer = parseId(request.params.userId, 'userId');
     if (dealer !== user.id) throw forbidden("A seller's departments are shown to that seller only");
     const { limit, offset } = pageOf(request.query);
@@ -67,16 +79,18 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
     return row;
   };
 
-  app.get<{ Params: ProductParams }>('/categories/:categoryId/products/:productId', async (request): Promise<Product> => {
-    const viewer = optionalUser(db, request);
+  const oneProduct = { params: ProductAddress, response: { 200: ProductSchema } };
+  api.get('/categories/:categoryId/products/:productId', { schema: oneProduct, config: MAYBE_SIGNED_IN }, async (request): Promise<Product> => {
+    const viewer = request.user;
     const row = productIn(request.params, viewer);
     return productRecords(db, request, [row], { viewerId: viewer?.id ?? null, translations: true })[0];
   });
 
   // Removal by the product's own seller; its favourites, ratings, comments, prices and pictures go with it
   // (orders keep their own copy of it).
-  app.delete<{ Params: ProductParams }>('/categories/:categoryId/products/:productId', async (request, reply) => {
-    const { user } = authenticate(db, request);
+  const removal = { params: ProductAddress, response: { 204: NoContent } };
+  api.delete('/categories/:categoryId/products/:productId', { schema: removal, config: SIGNED_IN }, async (request, reply) => {
+    const { user } = signedIn(request);
     const row = productIn(request.params, user);
     if (row.dealer_id !== user.id) throw forbidden('Only its own seller removes a product');
     const pictures = statement<[number], string>(db, 'SELECT picture FROM product_pictures WHERE product_id = ?')
@@ -85,6 +99,6 @@ export async function categoriesRoutes(app: FastifyInstance): Promise<void> {
     statement<[number]>(db, 'DELETE FROM products WHERE id = ?').run(row.id);
     // an order line keeps showing the picture its product had
     await dropUnusedPictures(db, uploadsDir, pictures);
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 }

@@ -16,7 +16,7 @@ afterAll(() => t.close());
 
 const post = (url: string, payload: object, headers: Record<string, string>) =>
   t.app.inject({ method: 'POST', url: `/api/v1/${url}`, payload, headers });
-const get = (url: string) => t.app.inject({ method: 'GET', url: `/api/v1/${url}`, headers: { host: 'h.test' } });
+const get = (url: string) => t.app.inject({ method: 'GET', url: `/api/v1/${url}`, headers: { host: '127.0.0.1:8123' } });
 const product = () => addProduct(t.app.db, { category, dealer: userIdOf(t.app.db, CATALOGUE_SELLERS[2].email), prices: { 1: 5 } });
 const other = (n: number) => sessionOf(t.app.db, userIdOf(t.app.db, CATALOGUE_BUYERS[n].email));
 
@@ -70,7 +70,7 @@ describe('comments', () => {
         id: expect.any(Number),
         comment: '',
         createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
-        user: { name: CATALOGUE_BUYERS[0].name, image: expect.stringMatching(/^http:\/\/h\.test\/uploads\/.+\.png$/) },
+        user: { name: CATALOGUE_BUYERS[0].name, image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8123\/uploads\/.+\.png$/) },
       },
     ]);
     expect(Math.abs(Date.parse(body.data[0].createdAt) - Date.now())).toBeLessThan(60_000);

@@ -1,13 +1,15 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { userImageUrl } from '../catalogue/productRecords';
 import { visibleProduct } from '../catalogue/visibleProduct';
 import { statement } from '../db/statements';
-import { authenticate, optionalUser } from '../http/auth';
 import { badRequest } from '../http/errors';
-import { readJson } from '../http/form';
+import { IdText, PagedQuery } from '../http/inputs';
 import { parseId } from '../http/query';
-import type { Comment, Page } from '../records';
+import { MAYBE_SIGNED_IN, SIGNED_IN, signedIn } from '../http/session';
+import { CommentSchema, PageSchema, type Comment, type Page } from '../records';
 import { pageOf } from './paging';
 
 const MAX_COMMENT = 2000;
@@ -26,10 +28,13 @@ const toComment = (row: CommentRow, request: FastifyRequest): Comment => ({
 
 export async function commentsRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const params = Type.Object({ productId: IdText });
 
   // The newest first, so a comment just sent opens the list.
-  app.get<{ Params: { productId: string } }>('/products/:productId/comments', async (request): Promise<Page<Comment>> => {
-    const product = visibleProduct(db, parseId(request.params.productId, 'productId'), optionalUser(db, request));
+  const list = { params, querystring: PagedQuery(), response: { 200: PageSchema(CommentSchema) } };
+  api.get('/products/:productId/comments', { schema: list, config: MAYBE_SIGNED_IN }, async (request): Promise<Page<Comment>> => {
+    const product = visibleProduct(db, parseId(request.params.productId, 'productId'), request.user);
     const { limit, offset } = pageOf(request.query);
     const rows = statement<[number, number, number], CommentRow>(
       db,
@@ -42,12 +47,12 @@ export async function commentsRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The text is kept as typed; an empty one is accepted too.
-  app.post<{ Params: { productId: string } }>('/products/:productId/comments', async (request, reply) => {
-    const { user } = authenticate(db, request);
+  const CommentBody = Type.Object({ comment: Type.Optional(Type.Union([Type.String(), Type.Null()])) });
+  const added = { params, body: CommentBody, response: { 201: CommentSchema } };
+  api.post('/products/:productId/comments', { schema: added, config: SIGNED_IN }, async (request, reply) => {
+    const { user } = signedIn(request);
     const product = visibleProduct(db, parseId(request.params.productId, 'productId'), user);
-    const { fields } = readJson(request);
-    const text = fields.comment ?? '';
-    if (typeof text !== 'string') throw badRequest('comment must be a text');
+    const text = request.body.comment ?? '';
     if (text.length > MAX_COMMENT) throw badRequest(`comment is longer than ${MAX_COMMENT} characters`);
     const id = Number(
       statement<[number, number, string]>(db, 'INSERT INTO comments (product_id, user_id, text) VALUES (?, ?, ?)').run(

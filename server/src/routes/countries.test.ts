@@ -44,11 +44,11 @@ describe('GET /api/v1/countries', () => {
 
 describe('GET /api/v1/countries/:id', () => {
   it('answers the record itself, its flag an absolute address on the host that was asked', async () => {
-    const res = await get('/api/v1/countries/4', { 'accept-language': 'en', host: 'market.local:8123' });
+    const res = await get('/api/v1/countries/4', { 'accept-language': 'en', host: '127.0.0.1:8123' });
     expect(res.json()).toEqual({
       id: 4,
       name: 'Kuwait',
-      img: 'http://market.local:8123/static/flags/kw.svg',
+      img: 'http://127.0.0.1:8123/static/flags/kw.svg',
       currency: 'KWD',
       center: { latitude: 29.3, longitude: 47.6, span: 1.6 },
     });

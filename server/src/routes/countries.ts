@@ -1,10 +1,13 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badRequest, notFound } from '../http/errors';
+import { notFound } from '../http/errors';
+import { PagedQuery } from '../http/inputs';
 import { requestLanguage } from '../http/language';
 import { publicUrl } from '../http/publicUrl';
 import { countryCentre } from '../countries/countryCentres';
-import type { Country, ListedCountry, Page } from '../records';
+import { ListedCountrySchema, PageSchema, type Country, type ListedCountry, type Page } from '../records';
 import { pageOf } from './paging';
 
 export type CountryRow = {
@@ -35,8 +38,9 @@ function toListedCountry(row: CountryRow, request: FastifyRequest): ListedCountr
 
 export async function countriesRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/countries', async (request): Promise<Page<ListedCountry>> => {
+  api.get('/countries', { schema: { querystring: PagedQuery(), response: { 200: PageSchema(ListedCountrySchema) } } }, async (request): Promise<Page<ListedCountry>> => {
     const { limit, offset } = pageOf(request.query);
     const totalCount = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM countries').get()?.n ?? 0;
     const rows = db
@@ -49,9 +53,9 @@ export async function countriesRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.get<{ Params: { id: string } }>('/countries/:id', async (request): Promise<ListedCountry> => {
+  const one = { params: Type.Object({ id: Type.String({ pattern: '^\\d{1,15}$' }) }), response: { 200: ListedCountrySchema } };
+  api.get('/countries/:id', { schema: one }, async (request): Promise<ListedCountry> => {
     const { id } = request.params;
-    if (!/^\d{1,15}$/.test(id)) throw badRequest('The country id must be a number');
     const row = db.prepare<[number], CountryRow>('SELECT * FROM countries WHERE id = ?').get(Number(id));
     if (!row) throw notFound(`No country with id ${id}`);
     return toListedCountry(row, request);

@@ -1,11 +1,14 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { sessionOf } from '../accounts/sessions';
 import type { Db } from '../db';
-import { authenticate } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { optionalText, requiredText } from '../http/fields';
 import { readJson } from '../http/form';
+import { NoContent, TextField } from '../http/inputs';
+import { SIGNED_IN, signedIn } from '../http/session';
 
 const TOKEN_LENGTH = 512;
 /** How long after its sign-in a session may still claim a device token of another account. */
@@ -48,16 +51,19 @@ function claim(db: Db, token: string, userId: number, sessionToken: string, repl
 export async function deviceTokensRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
   const drop = db.prepare('DELETE FROM device_tokens WHERE token = ? AND user_id = ?');
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const added = { body: Type.Object({ token: TextField }), response: { 204: NoContent } };
+  const replaced = { body: Type.Object({ token: TextField, oldToken: TextField }), response: { 204: NoContent } };
 
-  app.post('/addToken', async (request, reply) => {
-    const { user, token: sessionToken } = authenticate(db, request);
+  api.post('/addToken', { schema: added, config: SIGNED_IN }, async (request, reply) => {
+    const { user, token: sessionToken } = signedIn(request);
     const { fields } = readJson(request);
     claim(db, requiredText(fields, 'token', TOKEN_LENGTH), user.id, sessionToken);
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 
-  app.post('/updateToken', async (request, reply) => {
-    const { user, token: sessionToken } = authenticate(db, request);
+  api.post('/updateToken', { schema: replaced, config: SIGNED_IN }, async (request, reply) => {
+    const { user, token: sessionToken } = signedIn(request);
     const { fields } = readJson(request);
     const token = requiredText(fields, 'token', TOKEN_LENGTH);
     const oldToken = optionalText(fields, 'oldToken', TOKEN_LENGTH);
@@ -65,6 +71,6 @@ export async function deviceTokensRoutes(app: FastifyInstance): Promise<void> {
       if (oldToken) drop.run(oldToken, user.id);
       claim(db, token, user.id, sessionToken, oldToken ?? undefined);
     })();
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 }

@@ -1,10 +1,13 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { plausibleRoute } from '../directions/plausibleRoute';
 import { encodePolyline, type LatLng } from '../directions/polyline';
 import { errorBody } from '../http/errors';
+import { TextKey } from '../http/inputs';
 import { queryText } from '../http/query';
-import type { Directions } from '../records';
+import { DirectionsSchema, type Directions } from '../records';
 
 const NUMBER = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -17,8 +20,14 @@ function parsePoint(text: string | undefined): LatLng | null {
 }
 
 // A stand-in for a map service's driving directions, answering in the same fields; the key is not needed.
+const DirectionsQuery = Type.Object({ origin: TextKey, destination: TextKey, key: TextKey, mode: TextKey });
+
 export async function directionsRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/directions/maps/api/directions/json', async (request, reply) => {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  // Coordinates are read by their own reader, whose refusal carries the service's `status` field.
+  const refused = Type.Object({ status: Type.Literal('INVALID_REQUEST'), error: Type.String(), message: Type.String() });
+  const schema = { querystring: DirectionsQuery, response: { 200: DirectionsSchema, 400: refused } };
+  api.get('/directions/maps/api/directions/json', { schema }, async (request, reply) => {
     const origin = parsePoint(queryText(request.query, 'origin'));
     const destination = parsePoint(queryText(request.query, 'destination'));
     if (!origin || !destination) {

@@ -36,11 +36,24 @@ describe('GET /api/v1/home', () => {
     expect(row.products.map((p) => p.id)).toEqual(listed.data.map((p) => p.id));
   });
 
-  it('marks the favourites of the user it is asked for', async () => {
+  it('marks the signed-in user’s favourites, and none for a guest naming that user', async () => {
     const buyer = await signIn(t.app, DEMO_BUYER);
-    const home = (await get(`/api/v1/home?limit=20&userId=${buyer.user.id}&countryId=1`)).json<Page<HomeSection>>();
-    const marks = home.data.flatMap((s) => s.products.map((p) => p.inFavorite));
-    expect(marks.every((mark) => typeof mark === 'boolean')).toBe(true);
+    const [shown] = (await get('/api/v1/home?countryId=1')).json<Page<HomeSection>>().data.flatMap((s) => s.products);
+    t.app.db.prepare('INSERT OR IGNORE INTO favorites (user_id, product_id) VALUES (?, ?)').run(buyer.user.id, shown.id);
+    const favourites = new Set(
+      t.app.db.prepare<[number], number>('SELECT product_id FROM favorites WHERE user_id = ?').pluck().all(buyer.user.id),
+    );
+    const marks = async (headers: Record<string, string>) => {
+      const url = `/api/v1/home?limit=20&userId=${buyer.user.id}&countryId=1&page=1&limit=20`;
+      const home = (await t.app.inject({ method: 'GET', url, headers })).json<Page<HomeSection>>();
+      return home.data.flatMap((s) => s.products.map((p) => [p.id, p.inFavorite] as const));
+    };
+    const own = await marks({ authorization: `Bearer ${buyer.token}` });
+    expect(own.some(([, mark]) => mark)).toBe(true);
+    expect(own.every(([id, mark]) => mark === favourites.has(id))).toBe(true);
+    const guest = await marks({});
+    expect(guest.map(([id]) => id)).toEqual(own.map(([id]) => id));
+    expect(guest.every(([, mark]) => mark === false)).toBe(true);
   });
 
   it('pages the rows', async () => {

@@ -1,13 +1,16 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { favouritesOf, PUBLIC, type ProductFilter } from '../catalogue/productFilter';
 import { listProducts } from '../catalogue/productList';
 import { pictureUrl, productRecords, productRows } from '../catalogue/productRecords';
 import { statement } from '../db/statements';
-import { optionalUser } from '../http/auth';
+import { IdKey, PagedQuery } from '../http/inputs';
 import { requestLanguage } from '../http/language';
 import { optionalIdKey } from '../http/query';
-import type { HomeSection, Page, Slider } from '../records';
+import { MAYBE_SIGNED_IN } from '../http/session';
+import { HomeSectionSchema, PageSchema, SliderSchema, type HomeSection, type Page, type Slider } from '../records';
 import { pageOf } from './paging';
 
 /** Products shown in each home row. */
@@ -31,10 +34,12 @@ function sectionFilter(section: SectionRow, countryId: number | undefined): Prod
 
 export async function homeRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
   // Rows of products of the country, filled from the catalogue as it stands; a row may come out empty.
-  app.get('/home', async (request): Promise<Page<HomeSection>> => {
-    const viewer = optionalUser(db, request);
+  const home = { querystring: PagedQuery({ countryId: IdKey, userId: IdKey }), response: { 200: PageSchema(HomeSectionSchema) } };
+  api.get('/home', { schema: home, config: MAYBE_SIGNED_IN }, async (request): Promise<Page<HomeSection>> => {
+    const viewer = request.user;
     const countryId = optionalIdKey(request.query, 'countryId');
     const favourites = favouritesOf(request.query, viewer);
     const { limit, offset } = pageOf(request.query);
@@ -55,7 +60,7 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
     return { data, pageCount: Math.ceil(totalCount / limit), totalCount };
   });
 
-  app.get('/sliders', async (request): Promise<Slider[]> =>
+  api.get('/sliders', { schema: { response: { 200: Type.Array(SliderSchema) } } }, async (request): Promise<Slider[]> =>
     statement<[], { id: number; picture: string }>(db, 'SELECT id, picture FROM sliders ORDER BY position, id')
       .all()
       .map((row) => ({ id: row.id, image: pictureUrl(request, row.picture) })),

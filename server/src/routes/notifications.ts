@@ -1,11 +1,14 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { statement } from '../db/statements';
-import { authenticate } from '../http/auth';
 import { forbidden, notFound } from '../http/errors';
+import { IdText, PagedQuery } from '../http/inputs';
 import { requestLanguage } from '../http/language';
 import { parseId } from '../http/query';
-import type { Notification, Page } from '../records';
+import { SIGNED_IN, signedIn } from '../http/session';
+import { NotificationSchema, PageSchema, type Notification, type Page } from '../records';
 import { pageOf } from './paging';
 
 type NotificationRow = {
@@ -33,9 +36,11 @@ const toNotification = (row: NotificationRow, en: boolean): Notification => ({
 // The bearer's own notifications, newest first, and marking one as read.
 export async function notificationsRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/notif', async (request): Promise<Page<Notification>> => {
-    const { user } = authenticate(db, request);
+  const list = { querystring: PagedQuery(), response: { 200: PageSchema(NotificationSchema) } };
+  api.get('/notif', { schema: list, config: SIGNED_IN }, async (request): Promise<Page<Notification>> => {
+    const { user } = signedIn(request);
     const { limit, offset } = pageOf(request.query);
     const rows = statement<[number, number, number], NotificationRow>(
       db,
@@ -48,8 +53,9 @@ export async function notificationsRoutes(app: FastifyInstance): Promise<void> {
     return { data: rows.map((row) => toNotification(row, en)), pageCount: Math.ceil(totalCount / limit), totalCount };
   });
 
-  app.put<{ Params: { id: string } }>('/notif/:id/read', async (request): Promise<Notification> => {
-    const { user } = authenticate(db, request);
+  const read = { params: Type.Object({ id: IdText }), response: { 200: NotificationSchema } };
+  api.put('/notif/:id/read', { schema: read, config: SIGNED_IN }, async (request): Promise<Notification> => {
+    const { user } = signedIn(request);
     const id = parseId(request.params.id, 'id');
     const row = statement<[number], NotificationRow>(db, 'SELECT * FROM notifications WHERE id = ?').get(id);
     if (!row) throw notFound(`No notification with id ${id}`);

@@ -132,24 +132,22 @@ describe('GET /api/v1/products: what each caller sees', () => {
     ]);
   });
 
-  it("marks the favourites of `userId`, or of the signed-in user when there is one", async () => {
+  it('marks the signed-in user’s favourites when `userId` asks, and none for a guest whoever it names', async () => {
     const { db } = t.app;
     const buyer = userIdOf(db, DEMO_BUYER.email);
     db.prepare('INSERT INTO favorites (user_id, product_id) VALUES (?, ?)').run(buyer, f.a);
     const marks = async (query: string, headers: Record<string, string> = {}) =>
       (await page(`products?category=${f.leaf1}&countryId=1${query}`, headers)).data.map((p) => [p.id, p.inFavorite]);
-    expect(await marks(`&userId=${buyer}`)).toEqual([
-      [f.b, false],
-      [f.a, true],
-    ]);
-    expect(await marks('')).toEqual([
-      [f.b, undefined],
-      [f.a, undefined],
-    ]);
-    expect(await marks(`&userId=${buyer}`, sessionOf(db, f.own))).toEqual([
-      [f.b, false],
-      [f.a, false],
-    ]);
+    const cases: [string, string, Record<string, string>, unknown[]][] = [
+      ['the buyer with its session', `&userId=${buyer}`, sessionOf(db, buyer), [false, true]],
+      ['a guest naming the buyer', `&userId=${buyer}`, {}, [false, false]],
+      ['an ended session naming the buyer', `&userId=${buyer}`, { authorization: `Bearer ${'e'.repeat(64)}` }, [false, false]],
+      ['another user naming the buyer', `&userId=${buyer}`, sessionOf(db, f.own), [false, false]],
+      ['the buyer without asking', '', sessionOf(db, buyer), [undefined, undefined]],
+    ];
+    for (const [who, query, headers, expected] of cases) {
+      expect([who, await marks(query, headers)]).toEqual([who, [[f.b, expected[0]], [f.a, expected[1]]]]);
+    }
   });
 });
 

@@ -1,12 +1,14 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { visibleProduct } from '../catalogue/visibleProduct';
 import { statement } from '../db/statements';
-import { authenticate } from '../http/auth';
 import { badRequest } from '../http/errors';
-import { readJson } from '../http/form';
+import { BodyId } from '../http/inputs';
 import { parseId } from '../http/query';
-import type { RatingResult } from '../records';
+import { SIGNED_IN, signedIn } from '../http/session';
+import { RatingResultSchema, type RatingResult } from '../records';
 
 function rateOf(value: unknown): number {
   const rate = typeof value === 'string' && /^\d$/.test(value) ? Number(value) : value;
@@ -18,13 +20,17 @@ function rateOf(value: unknown): number {
 
 export async function ratingsRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const RateBody = Type.Object({
+    rate: Type.Union([Type.Integer({ minimum: 1, maximum: 5 }), Type.String({ pattern: '^[1-5]$' })]),
+    product: BodyId,
+  });
 
   // One rating per user and product: rating again replaces the earlier one. The product's rating is the mean.
-  app.post('/rate', async (request): Promise<RatingResult> => {
-    const { user } = authenticate(db, request);
-    const { fields } = readJson(request);
-    const rate = rateOf(fields.rate);
-    const product = visibleProduct(db, parseId(fields.product, 'product'), user);
+  api.post('/rate', { schema: { body: RateBody, response: { 200: RatingResultSchema } }, config: SIGNED_IN }, async (request): Promise<RatingResult> => {
+    const { user } = signedIn(request);
+    const rate = rateOf(request.body.rate);
+    const product = visibleProduct(db, parseId(request.body.product, 'product'), user);
     statement<[number, number, number]>(
       db,
       `INSERT INTO ratings (product_id, user_id, rate) VALUES (?, ?, ?)

@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../accounts/passwords';
@@ -10,10 +12,11 @@ import { endSessions } from '../accounts/sessions';
 import { findUserByEmail } from '../accounts/users';
 import { badRequest, forbidden } from '../http/errors';
 import { optionalSecret, optionalText, requiredEmail } from '../http/fields';
-import { readForm } from '../http/form';
+import { formBody, readForm } from '../http/form';
+import { NoContent, TextField } from '../http/inputs';
 import { requestLanguage } from '../http/language';
 import { LIMITED, byAddress, byEmail, installLimits } from '../http/rateLimit';
-import type { Session } from '../records';
+import { SessionSchema, type Session } from '../records';
 import { MIN_PASSWORD_LENGTH } from './accounts';
 
 export type RecoveryLimits = { perAddress: number; perEmail: number; timeWindow: number | string };
@@ -26,6 +29,7 @@ const wrongCode = () => badRequest('The code is wrong, expired or used up');
 /** Password recovery: a code by mail, its confirmation, then the new password for a confirmed e-mail only. */
 export async function recoveryRoutes(app: FastifyInstance, options: { limits?: RecoveryLimits }): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const limits = options.limits ?? DEFAULT_RECOVERY_LIMITS;
   await installLimits(app, [
     { max: limits.perAddress, timeWindow: limits.timeWindow, key: byAddress },
@@ -37,7 +41,8 @@ export async function recoveryRoutes(app: FastifyInstance, options: { limits?: R
     return user && user.deleted_at === null ? user : undefined;
   };
 
-  app.post('/forgetPassword', LIMITED, async (request, reply) => {
+  const codeAsked = { body: formBody(Type.Object({ email: TextField })), response: { 204: NoContent } };
+  api.post('/forgetPassword', { ...LIMITED, schema: codeAsked }, async (request, reply) => {
     const { fields } = await readForm(request);
     const email = requiredEmail(fields);
     const user = accountOf(email);
@@ -51,19 +56,21 @@ export async function recoveryRoutes(app: FastifyInstance, options: { limits?: R
       crypto.createHash('sha256').update(code).digest();
       throw wrongEmail();
     }
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 
-  app.put('/confirmationCode', LIMITED, async (request, reply) => {
+  const codeTyped = { body: formBody(Type.Object({ email: TextField, code: TextField })), response: { 204: NoContent } };
+  api.put('/confirmationCode', { ...LIMITED, schema: codeTyped }, async (request, reply) => {
     const { fields } = await readForm(request);
     const email = requiredEmail(fields);
     const code = optionalText(fields, 'code', 32) ?? '';
     const user = accountOf(email);
     if (!user || code === '' || !confirmCode(db, user.id, code)) throw wrongCode();
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 
-  app.put('/confirmationchange', LIMITED, async (request): Promise<Session> => {
+  const passwordSet = { body: formBody(Type.Object({ email: TextField, newPassword: TextField })), response: { 200: SessionSchema } };
+  api.put('/confirmationchange', { ...LIMITED, schema: passwordSet }, async (request): Promise<Session> => {
     const { fields } = await readForm(request);
     const email = requiredEmail(fields);
     const password = optionalSecret(fields, 'newPassword');

@@ -1,9 +1,12 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { UserRow } from '../accounts/users';
-import { authenticate } from '../http/auth';
 import { badRequest, forbidden } from '../http/errors';
-import { readForm } from '../http/form';
+import { formBody, readForm } from '../http/form';
+import { BodyId, IdText } from '../http/inputs';
+import { SIGNED_IN, signedIn } from '../http/session';
 import { optionalIdKey, parseId, queryText } from '../http/query';
 import { orderRecords, orderRow } from '../orders/orderRecords';
 import {
@@ -16,18 +19,18 @@ import {
 } from '../orders/sellerOrders';
 import type { Db } from '../db';
 import { notifyOrderDecision } from '../notifications/notify';
-import type { Order, Page } from '../records';
+import { OrderSchema, type Order, type Page } from '../records';
 import { pageOf } from './paging';
 
-function seller(db: Db, request: FastifyRequest): UserRow {
-  const { user } = authenticate(db, request);
+function seller(request: FastifyRequest): UserRow {
+  const { user } = signedIn(request);
   if (user.type !== 'DEALER') throw forbidden('Only sellers decide on orders');
   return user;
 }
 
 /** `GET orders?dealer=&dealerStatus=`: the seller's own orders by its decision, each with its own lines only. */
 export function sellerOrdersPage(db: Db, request: FastifyRequest): Page<Order> {
-  const user = seller(db, request);
+  const user = seller(request);
   const dealer = optionalIdKey(request.query, 'dealer') ?? user.id;
   if (dealer !== user.id) throw forbidden("A seller's orders are listed to that seller only");
   const status = DEALER_STATUSES.find((s) => s === queryText(request.query, 'dealerStatus'));
@@ -44,6 +47,7 @@ export function sellerOrdersPage(db: Db, request: FastifyRequest): Page<Order> {
 // A seller's decision on the lines it holds in an order. Nothing is ever deleted.
 export async function sellerOrdersRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
   /** Both sides' live counters follow every decision. */
   const decided = (request: FastifyRequest, result: DecisionResult): Order => {
@@ -58,8 +62,14 @@ export async function sellerOrdersRoutes(app: FastifyInstance): Promise<void> {
     return decided(request, result);
   };
 
-  app.put('/orders/dealer', async (request): Promise<Order> => {
-    const user = seller(db, request);
+  const DecisionBody = Type.Object({
+    status: Type.Literal('ACCEPTED'),
+    order: BodyId,
+    dealer: Type.Optional(Type.Union([Type.String(), Type.Number()])),
+  });
+  const accept = { body: formBody(DecisionBody), response: { 200: OrderSchema } };
+  api.put('/orders/dealer', { schema: accept, config: SIGNED_IN }, async (request): Promise<Order> => {
+    const user = seller(request);
     const { fields } = await readForm(request);
     if (fields.status !== 'ACCEPTED') throw badRequest('status must be ACCEPTED');
     if (fields.dealer !== undefined && String(fields.dealer) !== String(user.id)) {
@@ -69,7 +79,8 @@ export async function sellerOrdersRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The app's rejection: this seller's lines of the order are refused; the order itself stays.
-  app.delete<{ Params: { id: string } }>('/orders/:id', async (request): Promise<Order> =>
-    decide(request, seller(db, request), parseId(request.params.id, 'id'), 'REFUSED'),
+  const refuse = { params: Type.Object({ id: IdText }), response: { 200: OrderSchema } };
+  api.delete('/orders/:id', { schema: refuse, config: SIGNED_IN }, async (request): Promise<Order> =>
+    decide(request, seller(request), parseId(request.params.id, 'id'), 'REFUSED'),
   );
 }

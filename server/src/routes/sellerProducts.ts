@@ -1,3 +1,5 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { UserRow } from '../accounts/users';
@@ -6,16 +8,16 @@ import { readProductForm } from '../catalogue/productForm';
 import { invalid, productInputOf, type InputChecks } from '../catalogue/productInput';
 import { productRecords, productRows } from '../catalogue/productRecords';
 import { createProduct, updateProduct } from '../catalogue/productStore';
-import type { Db } from '../db';
 import { statement } from '../db/statements';
-import { authenticate } from '../http/auth';
 import { forbidden, notFound } from '../http/errors';
+import { IdText } from '../http/inputs';
 import { parseId } from '../http/query';
-import type { Product } from '../records';
+import { SIGNED_IN, signedIn } from '../http/session';
+import { ProductSchema, type Product } from '../records';
 
 /** Only a seller the marketplace accepted adds or changes products. */
-function acceptedSeller(db: Db, request: FastifyRequest): UserRow {
-  const { user } = authenticate(db, request);
+function acceptedSeller(request: FastifyRequest): UserRow {
+  const { user } = signedIn(request);
   if (user.type !== 'DEALER') throw forbidden('Only sellers add or change products');
   if (user.status !== 'ACCEPTED') throw forbidden('Only a seller the marketplace accepted adds or changes products');
   return user;
@@ -43,11 +45,11 @@ function keptPictures(fields: Record<string, unknown>, stored: readonly string[]
 }
 
 type CategoryParams = { categoryId: string };
-type ProductParams = { categoryId: string; productId: string };
 
 // A seller's own products: adding one (it waits for review) and changing it.
 export async function sellerProductsRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const checks: InputChecks = {
     categoryExists: (id) => categoryExists(db, id),
     countryExists: (id) => statement<[number]>(db, 'SELECT 1 FROM countries WHERE id = ?').get(id) !== undefined,
@@ -56,7 +58,7 @@ export async function sellerProductsRoutes(app: FastifyInstance): Promise<void> 
     productRecords(db, request, productRows(db, [id]), { viewerId: viewer.id })[0];
 
   const create = async (request: FastifyRequest<{ Params: CategoryParams }>, reply: FastifyReply) => {
-    const user = acceptedSeller(db, request);
+    const user = acceptedSeller(request);
     const { fields, pictures } = await readProductForm(request);
     if (fields.dealer !== undefined && String(fields.dealer) !== String(user.id)) {
       throw forbidden('A seller adds products of its own only');
@@ -65,12 +67,16 @@ export async function sellerProductsRoutes(app: FastifyInstance): Promise<void> 
     const id = await createProduct(db, uploadsDir, user.id, input, pictures);
     return reply.code(201).send(record(request, id, user));
   };
+  // A product comes as a multipart form, read and checked part by part (422 naming the part) before it is stored.
+  // The category of the address is one of them: a malformed one is the editor's "Choose the product type".
+  const created = { params: Type.Object({ categoryId: Type.String() }), response: { 201: ProductSchema } };
+  const changed = { params: Type.Object({ categoryId: Type.String(), productId: IdText }), response: { 200: ProductSchema } };
   // The app sends the address with its closing slash.
-  app.post('/categories/:categoryId/products/', create);
-  app.post('/categories/:categoryId/products', create);
+  api.post('/categories/:categoryId/products/', { schema: created, config: SIGNED_IN }, create);
+  api.post('/categories/:categoryId/products', { schema: created, config: SIGNED_IN }, create);
 
-  app.put<{ Params: ProductParams }>('/categories/:categoryId/products/:productId', async (request) => {
-    const user = acceptedSeller(db, request);
+  api.put('/categories/:categoryId/products/:productId', { schema: changed, config: SIGNED_IN }, async (request): Promise<Product> => {
+    const user = acceptedSeller(request);
     const productId = parseId(request.params.productId, 'productId');
     const [row] = productRows(db, [productId]);
     if (!row) throw notFound(`No product with id ${productId}`);

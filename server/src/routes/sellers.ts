@@ -1,10 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { userImageUrl } from '../catalogue/productRecords';
 import { statement } from '../db/statements';
 import { badRequest } from '../http/errors';
+import { PagedQuery, TextKey } from '../http/inputs';
 import { queryText } from '../http/query';
-import type { Page, SellerEntry } from '../records';
+import { PageSchema, SellerEntrySchema, type Page, type SellerEntry } from '../records';
 import { pageOf } from './paging';
 
 type SellerRow = {
@@ -19,9 +21,11 @@ type SellerRow = {
 
 export async function sellersRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const schema = { querystring: PagedQuery({ type: TextKey, status: TextKey }), response: { 200: PageSchema(SellerEntrySchema) } };
 
   // The base address itself lists users; only the accepted sellers are public, and without contact details.
-  app.get('/', async (request): Promise<Page<SellerEntry>> => {
+  api.get('/', { schema }, async (request): Promise<Page<SellerEntry>> => {
     if (queryText(request.query, 'type') !== 'DEALER' || queryText(request.query, 'status') !== 'ACCEPTED') {
       throw badRequest('Only the accepted sellers are listed: ask with type=DEALER&status=ACCEPTED');
     }

@@ -1,3 +1,5 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { assertAvailable } from '../accounts/availability';
@@ -6,19 +8,35 @@ import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { endSessions } from '../accounts/sessions';
 import { initialStatus } from '../accounts/status';
 import { findUserById, updateUser, type ProfileChanges } from '../accounts/users';
-import { authenticate } from '../http/auth';
 import { HttpError, badRequest } from '../http/errors';
 import { optionalBoolean, optionalEmail, optionalSecret, optionalText, optionalUserType } from '../http/fields';
-import { readForm } from '../http/form';
-import type { User } from '../records';
+import { formBody, readForm } from '../http/form';
+import { FlagField, NoContent, TextField } from '../http/inputs';
+import { SIGNED_IN, signedIn } from '../http/session';
+import { Choice, USER_TYPES, UserSchema, type User } from '../records';
 import { removeImage, storeImage } from '../uploads/storedImages';
 import { MIN_PASSWORD_LENGTH } from './accounts';
 
+const ProfileBody = Type.Object({
+  name: TextField,
+  email: TextField,
+  phone: TextField,
+  countryKey: TextField,
+  address: TextField,
+  type: Type.Optional(Type.Union([Choice([...USER_TYPES, '']), Type.Null()])),
+  mailingList: FlagField,
+  dealerCompanyName: TextField,
+});
+
+const PasswordBody = Type.Object({ currentPassword: TextField, newPassword: TextField });
+
 export async function userRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.put('/user/updateInfo', async (request): Promise<User> => {
-    const { user } = authenticate(db, request);
+  const profile = { body: formBody(ProfileBody), response: { 200: UserSchema } };
+  api.put('/user/updateInfo', { schema: profile, config: SIGNED_IN }, async (request): Promise<User> => {
+    const { user } = signedIn(request);
     const { fields, image } = await readForm(request);
 
     const name = optionalText(fields, 'name', 100);
@@ -52,8 +70,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The old password must be right; the user's other sessions end, the one that asked stays.
-  app.put('/user/changepassword', async (request, reply) => {
-    const { user, token } = authenticate(db, request);
+  const password = { body: formBody(PasswordBody), response: { 204: NoContent } };
+  api.put('/user/changepassword', { schema: password, config: SIGNED_IN }, async (request, reply) => {
+    const { user, token } = signedIn(request);
     const { fields } = await readForm(request);
     const current = optionalSecret(fields, 'currentPassword');
     const next = optionalSecret(fields, 'newPassword');
@@ -67,6 +86,6 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       endSessions(db, user.id, token);
     })();
-    return reply.code(204).send();
+    return reply.code(204).send(null);
   });
 }

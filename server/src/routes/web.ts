@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { errorBody } from '../http/errors';
+import { noEndpoint } from '../http/errors';
 import { buildFileCaching, ONE_DAY, shippedFileCaching, YEAR_IMMUTABLE } from '../web/cachePolicy';
 
 type PictureReply = Pick<SetHeadersResponse, 'setHeader'>;
@@ -70,7 +70,7 @@ export function installWeb(app: FastifyInstance, { publicDir, uploadsDir, catalo
       (request.method === 'GET' || request.method === 'HEAD') &&
       !SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix));
     if (!opensApp) {
-      reply.code(404).send(errorBody(404, `No endpoint ${request.method} ${pathname}`));
+      noEndpoint(request, reply);
     } else if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
       reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
     } else {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -10,11 +11,44 @@ import type { Session } from '../records';
 
 export type TestApp = { app: FastifyInstance; dataDir: string; close: () => Promise<void> };
 
-/** A server on a fresh database in its own temporary folder. */
-export async function startTestApp(options: Partial<BuildAppOptions> = {}): Promise<TestApp> {
+const unserialised = new WeakMap<object, unknown>();
+
+/**
+ * Every answer of a test app is checked against the same record written as plain JSON: a route's answer schema
+ * that drops, adds or converts a field fails the request (500) and names the route.
+ */
+export function checkAnswersKeepTheirFields(app: FastifyInstance): void {
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    unserialised.set(request, payload);
+    return payload;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!unserialised.has(request) || typeof payload !== 'string') return payload;
+    const plain = JSON.stringify(unserialised.get(request));
+    unserialised.delete(request);
+    if (plain !== undefined && !isDeepStrictEqual(JSON.parse(payload), JSON.parse(plain))) {
+      const route = `${request.method} ${request.routeOptions.url} (${reply.statusCode})`;
+      console.error(`${route}: the answer schema changed the answer\nserialised: ${payload.slice(0, 2000)}\nrecord:     ${plain.slice(0, 2000)}`);
+      throw new Error(`${route}: the answer schema changed the answer`);
+    }
+    return payload;
+  });
+}
+
+/** A server on a fresh database in its own temporary folder; `setUp` runs before its plugins load. */
+export async function startTestApp(options: Partial<BuildAppOptions> = {}, setUp?: (app: FastifyInstance) => void): Promise<TestApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'souq-server-'));
   // Rows a test writes straight into the database are not picked up as another process's unless it asks.
-  const app = buildApp({ dataDir, webRoot: path.join(dataDir, 'no-web-build'), notificationsWatchMs: 0, ...options });
+  const app = buildApp({
+    dataDir,
+    webRoot: path.join(dataDir, 'no-web-build'),
+    notificationsWatchMs: 0,
+    // Tests sign in far more often than people do; the limits' own tests set theirs.
+    signInLimits: { perAddress: 10_000, perEmail: 10_000, timeWindow: '15 minutes' },
+    ...options,
+  });
+  checkAnswersKeepTheirFields(app);
+  setUp?.(app);
   await app.ready();
   return {
     app,

@@ -72,12 +72,12 @@ describe('CategoryItems list request', () => {
       makeUser({ id: 7 }),
       [['category', '12'], ['userId', '7'], ['countryId', '1'], ['page', '1'], ['limit', '20']],
     ],
-  ])('for %s asks for exactly these keys, in order, without a token', async (_who, user, query) => {
+  ])('for %s asks for exactly these keys, in order, with the session where one is held', async (_who, user, query) => {
     await openScreen({ user });
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0].path).toBe(PRODUCTS);
     expect(queryOf(0)).toEqual(query);
-    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(server.requests[0].headers.authorization).toBe(user ? 'Bearer session-token' : undefined);
     expect(server.requests[0].headers['accept-language']).toBe('en');
   });
 

@@ -51,6 +51,7 @@ function ViewSwitch({ glyph, onPress }: { glyph: 'list' | 'grid'; onPress: () =>
 export default function CategoryItems({ category }: ScreenProps<{ category: Category }>) {
   const lang = useAppSelector((s) => s.lang.lang);
   const userId = useAppSelector((s) => s.auth.user.id);
+  const token = useAppSelector((s) => s.auth.token);
   const country = useAppSelector((s) => s.country.country);
   const countryId = country ? country.id : undefined;
 
@@ -76,10 +77,10 @@ export default function CategoryItems({ category }: ScreenProps<{ category: Cate
   const listRequest = useMemo<ApiRequest<Product>>(() => {
     const entries: QueryEntry[] = [['category', category.id], ['userId', userId], ...params, ['countryId', countryId]];
     return {
-      ...productsRequest(entries, { lang, onTotal: setResultLength }),
+      ...productsRequest(entries, { lang, token: token || undefined, onTotal: setResultLength }),
       onError: () => t('ui-error-happened'),
     };
-  }, [category.id, userId, params, countryId, lang]);
+  }, [category.id, userId, token, params, countryId, lang]);
 
   const onToggle = (button: FilterButton) => dispatch({ type: 'filter', button });
   const onFilter = (inputs: OfferInputs) => dispatch({ type: 'apply', resultBy: t('filter_results'), inputs });

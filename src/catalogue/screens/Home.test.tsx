@@ -99,12 +99,12 @@ describe('Home sections', () => {
   it.each([
     ['a guest', undefined, 'limit=20&countryId=1&page=1'],
     ['a signed-in user', makeUser({ id: 7 }), 'limit=20&userId=7&countryId=1&page=1'],
-  ])('asks for the sections of %s with the keys in order, then the paging keys, as JSON', async (_who, user, search) => {
+  ])('asks for the sections of %s with the keys in order, then the paging keys, as JSON, with the session where one is held', async (_who, user, search) => {
     await openHome({ user });
     const [sections] = requestsTo(HOME);
     expect(sections.search).toBe(search);
     expect(sections.headers).toMatchObject({ 'content-type': 'application/json', 'accept-language': 'en' });
-    expect(sections.headers.authorization).toBeUndefined();
+    expect(sections.headers.authorization).toBe(user ? 'Bearer session-token' : undefined);
   });
 
   it('reloads the sections when the home key flips and when the country changes, for the new country', async () => {

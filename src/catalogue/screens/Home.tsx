@@ -167,8 +167,8 @@ export default function Home({ componentId }: ScreenProps<object>) {
     [countryId],
   );
   const sections = useMemo(
-    () => ({ ...homeSectionsRequest(userId, countryId, lang), onError: () => t('error') }),
-    [userId, countryId, lang],
+    () => ({ ...homeSectionsRequest(userId, countryId, lang, token || undefined), onError: () => t('error') }),
+    [userId, countryId, lang, token],
   );
   // The user and the country are written into the url, so a change of either reloads the sections.
   const reloadSections = `${homeKey}:${sections.url}`;
