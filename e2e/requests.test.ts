@@ -72,7 +72,7 @@ describe('the requests of the roads, as the server gets them', () => {
 
     // The header search: the country's products by name, no paging keys; clearing asks nothing.
     const before = sent.length;
-    await shown(page.getByLabel('search', { exact: true })).click();
+    await shown(page.getByTestId('header-search')).click();
     const field = shown(page.getByPlaceholder('Search'));
     await field.fill('a');
     await shown(page.getByText(/^Search results : /)).waitFor();
@@ -80,7 +80,7 @@ describe('the requests of the roads, as the server gets them', () => {
     await shown(page.getByTestId('home-sections')).waitFor();
     await settle(page);
     expect(sent.slice(before)).toEqual([{ method: 'GET', address: 'products?countryId=1&name=a', language: 'en' }]);
-    await shown(page.getByLabel('close search', { exact: true })).click();
+    await shown(page.getByTestId('header-close-search')).click();
 
     // A department without sub-categories: its products, then its own search, cleared.
     const answer = await fetch(`${app.server.origin}/api/v1/categories`, { headers: { 'Accept-Language': 'en' } });
@@ -91,7 +91,7 @@ describe('the requests of the roads, as the server gets them', () => {
     await page.getByTestId('home-departments').getByLabel(leaf.name, { exact: true }).click();
     const items = shown(page.getByTestId('category-items'));
     await items.locator('[data-testid^="product-item-"]').first().waitFor();
-    await shown(page.getByLabel('search', { exact: true })).click();
+    await shown(page.getByTestId('header-search')).click();
     const categoryField = shown(page.getByPlaceholder('Search'));
     await categoryField.fill('a');
     await shown(page.getByText(/^Search results : /)).waitFor();
