@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
+import { MotionView, type Bezier, type Motion } from '../../kit/MotionView';
 import { pushDismissible } from '../../platform/dismissible';
 import { getFrameSize } from '../../platform/window';
 import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
@@ -11,6 +12,8 @@ import { sideMenuState } from './sideMenuState';
 
 const MENU_WIDTH_RATIO = 0.8;
 const SLIDE_MS = 220;
+/** The platform's usual ease in and out. */
+const SLIDE_EASING: Bezier = [0.42, 0, 0.58, 1];
 
 /** Draws a side-menu layout: the centre, and the menu sliding in over it from its side. */
 export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; children: ReactNode }) {
@@ -20,8 +23,8 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
   if (open && !mounted) setMounted(true);
   const width = Math.round(getFrameSize().width * MENU_WIDTH_RATIO);
   const hidden = layout.side === 'right' ? width : -width;
-  const [offset] = useState(() => new Animated.Value(hidden));
   const Menu = screenRegistry[layout.menu.name];
+  const slide = useMemo<Motion>(() => ({ translateX: open ? 0 : hidden, durationMs: SLIDE_MS }), [open, hidden]);
 
   // While open, Escape and a click beside the phone frame close it.
   useEffect(
@@ -30,11 +33,10 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
   );
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: open ? 0 : hidden, duration: SLIDE_MS, useNativeDriver: false }).start();
     const report = { screenId: layout.menu.name, componentId: SIDE_MENU_ID };
     if (open) platformNavigator.emitAppeared(report);
     else platformNavigator.emitDisappeared(report);
-  }, [open, hidden, offset, layout.menu.name]);
+  }, [open, layout.menu.name]);
 
   return (
     <RNView style={styles.fill}>
@@ -47,17 +49,20 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
         />
       ) : null}
       {mounted && Menu ? (
-        <Animated.View
+        <MotionView
           testID="side-menu"
           pointerEvents={open ? 'auto' : 'none'}
-          style={[styles.menu, { width, [layout.side]: 0, transform: [{ translateX: offset }] }]}
+          from={{ translateX: hidden }}
+          motion={slide}
+          easing={SLIDE_EASING}
+          style={[styles.menu, { width, [layout.side]: 0 }]}
         >
           <ScreenErrorBoundary name={layout.menu.name}>
             <Suspense fallback={null}>
               <Menu componentId={SIDE_MENU_ID} />
             </Suspense>
           </ScreenErrorBoundary>
-        </Animated.View>
+        </MotionView>
       ) : null}
     </RNView>
   );
