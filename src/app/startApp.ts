@@ -4,6 +4,7 @@ import { loadFonts } from '../kit/fonts';
 import { getColors } from '../kit/theme';
 import { getEntryScreen } from '../platform/entryScreen';
 import { whenIdle } from '../platform/idle';
+import { primeCountries } from './country/primeCountries';
 import { initInternetConnection } from './initInternetConnection';
 import { initLang } from './lang';
 import { MAIN_STACK, type LayoutDescription } from './navigation/layoutTypes';
@@ -44,7 +45,10 @@ export async function runStartUp() {
   else if (hasCountry) {
     layout = { rtl, sideMenu: 'SideMenu', name: 'HomeTab' };
     await prepareHomeTabs();
-  } else layout = { rtl, name: 'SelectCountry' };
+  } else {
+    layout = { rtl, name: 'SelectCountry' };
+    primeCountries(store.getState().lang.lang);
+  }
   Navigation.init(MAIN_STACK, layout);
   // The screens off the way in come when the first one is up and the app has a quiet moment.
   whenIdle(() => void loadLaterScreens().catch(() => undefined), { delayMs: LATER_SCREENS_DELAY_MS });
