@@ -17,12 +17,10 @@ function sizeOf(distDir: string, file: string): FileSize {
   return { file, bytes: content.length, gzipped: zlib.gzipSync(content, { level: 9 }).length };
 }
 
-/** The scripts index.html loads itself (not those it only names, with a type the browser does not run). */
+/** The scripts index.html loads itself, as paths relative to the build. */
 export function initialScripts(distDir: string): string[] {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script\b([^>]*)\bsrc="([^"]+)"/g)]
-    .filter((match) => !/\btype="(?!text\/javascript|module)/.test(match[1]))
-    .map((match) => match[2]);
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
   return scripts.map((src) => decodeURIComponent(new URL(src, 'http://build/').pathname).replace(/^\//, ''));
 }
 

@@ -57,7 +57,7 @@ describe('the shared chunk index.html defers', () => {
     return fresh;
   };
   beforeAll(() => {
-    document.body.innerHTML = `<script src="/_expo/static/js/web/index-old.js"></script><script type="text/x-shared-chunk" data-shared-chunk src="${SHARED}"></script>`;
+    document.body.innerHTML = `<script src="/_expo/static/js/web/index-old.js"></script><script data-shared-chunk="${SHARED}"></script>`;
     global.fetch = fetchMock;
     fetchMock.mockResolvedValue(answer(200, page('index-old')));
     // The test's document loads no scripts: each one added reports the outcome the test sets.
