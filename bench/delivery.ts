@@ -10,6 +10,8 @@ import { repeatStartVisit } from './returningBuyer';
 const FIRST_START_BUDGET_KB = 300;
 const WARM_REPEAT_JS_BUDGET_KB = 20;
 const IDLE_TIMEOUT_MS = 30_000;
+/** How long the first visit of a returning buyer stays, so that what the app loads once it is idle is in the cache. */
+const FIRST_VISIT_STAY_MS = 4000;
 
 export type Transferred = { total: number; script: number; requests: number; fromCache: number; byType: Record<string, number> };
 export type DeliveryReport = { firstStart: Transferred; repeatCold: Transferred; repeatWarm: Transferred };
@@ -18,7 +20,7 @@ export type DeliveryReport = { firstStart: Transferred; repeatCold: Transferred;
  * Bytes on the wire (headers and bodies as received, compressed where they were sent so) of one visit in
  * `context`, counted until its marks are shown and the network has been quiet for half a second.
  */
-async function bytesOf(context: BrowserContext, visit: Visit): Promise<Transferred> {
+async function bytesOf(context: BrowserContext, visit: Visit, stayMs = 0): Promise<Transferred> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -55,6 +57,10 @@ async function bytesOf(context: BrowserContext, visit: Visit): Promise<Transferr
       });
     }
     await page.waitForLoadState('networkidle', { timeout: IDLE_TIMEOUT_MS });
+    if (stayMs > 0) {
+      await page.waitForTimeout(stayMs);
+      await page.waitForLoadState('networkidle', { timeout: IDLE_TIMEOUT_MS });
+    }
     return result;
   } finally {
     await page.close();
@@ -78,7 +84,8 @@ export async function measureDelivery(): Promise<DeliveryReport> {
 
     const returning = await freshContext(browser);
     const home = await repeatStartVisit(server.origin);
-    const repeatCold = await bytesOf(returning, home);
+    // A buyer's visit lasts longer than its first screen: the cache it leaves holds the screens loaded when idle.
+    const repeatCold = await bytesOf(returning, home, FIRST_VISIT_STAY_MS);
     const repeatWarm = await bytesOf(returning, home);
     await returning.close();
     return { firstStart, repeatCold, repeatWarm };

@@ -5,6 +5,7 @@ import { getColors } from '../kit/theme';
 import { isAuthPopup } from '../platform/authPopup';
 import { whenIdle } from '../platform/idle';
 import { initialLinkPath, onIncomingLink } from '../platform/incomingLinks';
+import { primeCountries } from './country/primeCountries';
 import { initInternetConnection } from './initInternetConnection';
 import { initLang } from './lang';
 import { startAddressSync } from './links/addressSync';
@@ -55,7 +56,10 @@ export async function runStartUp() {
     if (entry?.kind === 'tab') homePager.startOn(entry.page);
     layout = homeTabsRoot(rtl);
     await prepareHomeTabs();
-  } else layout = { rtl, name: 'SelectCountry' };
+  } else {
+    layout = { rtl, name: 'SelectCountry' };
+    primeCountries();
+  }
   Navigation.init(MAIN_STACK, layout);
   if (!popup) startAddressSync();
   if (path && (entry?.kind === 'link' || entry?.kind === 'unknown')) {

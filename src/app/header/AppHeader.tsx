@@ -1,17 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type LayoutChangeEvent,
-  type Text as RNText,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type LayoutChangeEvent, type Text as RNText } from 'react-native';
 
 import { Icon } from '../../kit/Icon';
 import { t } from '../../kit/i18n';
+import { MotionView, type Bezier, type Motion } from '../../kit/MotionView';
 import { responsiveHeight, responsiveWidth } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { getColors } from '../../kit/theme';
@@ -49,7 +41,9 @@ export type AppHeaderProps = {
 
 const SEARCH_DELAY_MS = 200;
 const REVEAL_MS = 325;
-const REVEAL_EASING = Easing.bezier(0, 0, 0.2, 1);
+const REVEAL_EASING: Bezier = [0, 0, 0.2, 1];
+const SHOWN: Motion = { scale: 1, durationMs: 0 };
+const GONE: Motion = { scale: 0.01, durationMs: 0 };
 const BAR_HEIGHT = Platform.OS === 'ios' ? 6 : 7;
 /** Each button of the bar, 14 % of the screen width. */
 const BUTTON_WIDTH = responsiveWidth(14);
@@ -80,8 +74,8 @@ export function AppHeader(props: AppHeaderProps) {
   const [bgcolor, setBgcolor] = useState(false);
   const [order, setOrder] = useState<Order>('defaultFirst');
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [defaultScale] = useState(() => new Animated.Value(1));
-  const [searchScale] = useState(() => new Animated.Value(0.01));
+  const [defaultMotion, setDefaultMotion] = useState(SHOWN);
+  const [searchMotion, setSearchMotion] = useState(GONE);
   const searchText = useRef('');
   const titleRef = useRef<RNText>(null);
   // The title of a screen just pushed takes the focus, so a screen reader starts there.
@@ -111,15 +105,17 @@ export function AppHeader(props: AppHeaderProps) {
         setSearchValue('');
         searchText.current = '';
         searches.current?.clear(requestRef.current);
-        Animated.timing(defaultScale, { toValue: 1, duration: REVEAL_MS, easing: REVEAL_EASING, useNativeDriver: false }).start(
-          () => {
-            searchScale.setValue(0.01);
+        setDefaultMotion({
+          scale: 1,
+          durationMs: REVEAL_MS,
+          onDone: () => {
+            setSearchMotion(GONE);
             setOrder('defaultFirst');
           },
-        );
+        });
       },
     }),
-    [defaultScale, searchScale],
+    [],
   );
 
   useEffect(() => {
@@ -134,12 +130,14 @@ export function AppHeader(props: AppHeaderProps) {
   const openSearch = () => {
     setSearchActive(true);
     setBgcolor(true);
-    Animated.timing(searchScale, { toValue: 1, duration: REVEAL_MS, easing: REVEAL_EASING, useNativeDriver: false }).start(
-      () => {
-        defaultScale.setValue(0.01);
+    setSearchMotion({
+      scale: 1,
+      durationMs: REVEAL_MS,
+      onDone: () => {
+        setDefaultMotion(GONE);
         setOrder('searchFirst');
       },
-    );
+    });
   };
 
   const onChangeSearch = (text: string) => {
@@ -172,22 +170,21 @@ export function AppHeader(props: AppHeaderProps) {
   const geometry = revealGeometry(size.width, size.height);
   const circle = { width: geometry.diameter, height: geometry.diameter, borderRadius: geometry.radius, top: geometry.top };
   const defaultCircle = (
-    <Animated.View
+    <MotionView
       key="default"
       pointerEvents="none"
-      style={[
-        styles.circle,
-        circle,
-        { right: geometry.defaultRight, backgroundColor: bgcolor ? '#05186D' : 'transparent' },
-        { transform: [{ scale: defaultScale }] },
-      ]}
+      motion={defaultMotion}
+      easing={REVEAL_EASING}
+      style={[styles.circle, circle, { right: geometry.defaultRight, backgroundColor: bgcolor ? '#05186D' : 'transparent' }]}
     />
   );
   const searchCircle = (
-    <Animated.View
+    <MotionView
       key="search"
       pointerEvents="none"
-      style={[styles.circle, circle, { left: geometry.searchLeft, backgroundColor: 'white' }, { transform: [{ scale: searchScale }] }]}
+      motion={searchMotion}
+      easing={REVEAL_EASING}
+      style={[styles.circle, circle, { left: geometry.searchLeft, backgroundColor: 'white' }]}
     />
   );
 

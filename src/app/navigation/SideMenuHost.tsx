@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, StyleSheet, View as RNView } from 'react-native';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View as RNView, type ViewStyle } from 'react-native';
 
 import { t } from '../../kit/i18n';
 import { Backdrop } from '../../kit/ModalWindow';
+import { MotionView, type Bezier, type Motion } from '../../kit/MotionView';
 import { useDialogFocus } from '../../kit/useDialogFocus';
 import { pushDismissible } from '../../platform/dismissible';
 import { getFrameSize } from '../../platform/window';
@@ -14,6 +15,8 @@ import { sideMenuState } from './sideMenuState';
 
 const MENU_WIDTH_RATIO = 0.8;
 const SLIDE_MS = 220;
+/** The platform's usual ease in and out. */
+const SLIDE_EASING: Bezier = [0.42, 0, 0.58, 1];
 
 /** Draws a side-menu layout: the centre, and the menu sliding in over it from its side. */
 export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; children: ReactNode }) {
@@ -26,10 +29,22 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
   if (open && away) setAway(false);
   const width = Math.round(getFrameSize().width * MENU_WIDTH_RATIO);
   const hidden = layout.side === 'right' ? width : -width;
-  const [offset] = useState(() => new Animated.Value(hidden));
   const Menu = screenComponents[layout.menu.name];
   const menu = useRef<RNView>(null);
   useDialogFocus(open, menu);
+  const openNow = useRef(open);
+  useEffect(() => {
+    openNow.current = open;
+  }, [open]);
+  const slide = useMemo<Motion>(
+    () => ({
+      translateX: open ? 0 : hidden,
+      durationMs: SLIDE_MS,
+      // A close cut short by an opening reports too; only a menu still closed goes away.
+      onDone: open ? undefined : () => !openNow.current && setAway(true),
+    }),
+    [open, hidden],
+  );
 
   // While open, Escape and a click beside the phone frame close it.
   useEffect(
@@ -38,13 +53,10 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
   );
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: open ? 0 : hidden, duration: SLIDE_MS, useNativeDriver: false }).start(
-      ({ finished }) => finished && !open && setAway(true),
-    );
     const report = { screenId: layout.menu.name, componentId: SIDE_MENU_ID };
     if (open) platformNavigator.emitAppeared(report);
     else platformNavigator.emitDisappeared(report);
-  }, [open, hidden, offset, layout.menu.name]);
+  }, [open, layout.menu.name]);
 
   return (
     <RNView style={styles.fill}>
@@ -57,20 +69,23 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
         />
       ) : null}
       {mounted && Menu ? (
-        <Animated.View
+        <MotionView
           ref={menu}
           testID="side-menu"
           role="dialog"
           aria-label={t('label_side_menu')}
           pointerEvents={open ? 'auto' : 'none'}
-          style={[styles.menu, { width, [layout.side]: 0, transform: [{ translateX: offset }] }, away && styles.away]}
+          from={{ translateX: hidden }}
+          motion={slide}
+          easing={SLIDE_EASING}
+          style={[styles.menu, { width, [layout.side]: 0 }, away && styles.away]}
         >
           <ScreenErrorBoundary name={layout.menu.name}>
             <Suspense fallback={null}>
               <Menu componentId={SIDE_MENU_ID} />
             </Suspense>
           </ScreenErrorBoundary>
-        </Animated.View>
+        </MotionView>
       ) : null}
     </RNView>
   );
@@ -80,5 +95,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   menu: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'white' },
-  away: { display: 'none' },
+  // Hidden rather than undrawn, so that the next opening still slides in from where the menu rests.
+  away: { visibility: 'hidden' } as ViewStyle,
 });
