@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { HttpError } from '../http/errors';
 import type { UserRow } from './users';
 
-/** Why a seller cannot leave yet, or null. */
+/** Why a seller (or a former seller, now a buyer) cannot leave yet, or null. */
 function sellerHold(db: Db, userId: number): string | null {
   if (db.prepare('SELECT 1 FROM products WHERE dealer_id = ? LIMIT 1').get(userId)) {
     return 'A seller with products cannot delete the account; remove the products first';
@@ -19,14 +19,14 @@ function sellerHold(db: Db, userId: number): string | null {
 /**
  * Deletes an account. Its sessions, device tokens, cards, favourites, comments, notifications and recovery code
  * go, and its contact details are cleared so that the e-mail and phone can register again. The row stays,
- * with the name, for the orders it placed, which their sellers must still fulfil. A seller that still has
- * products or open orders is refused (409). Gives the stored picture to remove, if any.
+ * with the name, for the orders it placed, which their sellers must still fulfil. An account that still has
+ * products or open orders of its own to fulfil is refused (409), also when it has turned from seller to buyer.
+ * Gives the stored picture to remove, if any.
  */
 export function deleteAccount(db: Db, user: UserRow): string | null {
-  if (user.type === 'DEALER') {
-    const hold = sellerHold(db, user.id);
-    if (hold) throw new HttpError(409, hold);
-  }
+  // Held by what the account sells, whatever its type now: a seller turned buyer still has its products and orders.
+  const hold = sellerHold(db, user.id);
+  if (hold) throw new HttpError(409, hold);
   db.transaction(() => {
     for (const table of ['sessions', 'device_tokens', 'cards', 'favorites', 'comments', 'notifications', 'password_resets']) {
       // Table names come from the fixed list above.

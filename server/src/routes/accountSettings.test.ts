@@ -97,6 +97,10 @@ describe('DELETE account', () => {
     expect((await inject('GET', 'stopNotification', seller)).statusCode).toBe(200);
     expect((await signIn(t.app, DEMO_SELLER)).user.email).toBe(DEMO_SELLER.email);
 
+    // Turning buyer does not leave the products behind.
+    t.app.db.prepare("UPDATE users SET type = 'CLIENT', status = 'ACTIVE' WHERE id = ?").run(seller.user.id);
+    expect((await inject('DELETE', 'account', seller)).statusCode).toBe(409);
+
     // The waiting seller's products are its own; once they are gone it may leave.
     const waiting = await signIn(t.app, DEMO_WAITING_SELLER);
     t.app.db.prepare('DELETE FROM products WHERE dealer_id = ?').run(waiting.user.id);
