@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { badRequest, HttpError } from '../http/errors';
+import { multipartFailure } from '../http/form';
 import { detectImageType } from '../uploads/imageType';
 import { MAX_IMAGE_BYTES } from '../uploads/storedImages';
 import { invalid } from './productInput';
@@ -23,18 +24,22 @@ export async function readProductForm(request: FastifyRequest): Promise<ProductF
   const parts = request.parts({
     limits: { files: MAX_PRODUCT_PICTURES, fileSize: MAX_IMAGE_BYTES, fields: 30, parts: 30 + MAX_PRODUCT_PICTURES },
   });
-  for await (const part of parts) {
-    if (part.type === 'field') {
-      fields[part.fieldname] = part.value;
-      continue;
+  try {
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = part.value;
+        continue;
+      }
+      if (part.fieldname !== PICTURE_PART) {
+        part.file.resume();
+        throw badRequest(`Unexpected file part "${part.fieldname}"`);
+      }
+      const data = await part.toBuffer();
+      if (!detectImageType(data)) throw invalid(PICTURE_PART, 'Pictures must be PNG, JPEG, GIF or WebP images');
+      pictures.push(data);
     }
-    if (part.fieldname !== PICTURE_PART) {
-      part.file.resume();
-      throw badRequest(`Unexpected file part "${part.fieldname}"`);
-    }
-    const data = await part.toBuffer();
-    if (!detectImageType(data)) throw invalid(PICTURE_PART, 'Pictures must be PNG, JPEG, GIF or WebP images');
-    pictures.push(data);
+  } catch (error) {
+    throw multipartFailure(error);
   }
   return { fields, pictures };
 }

@@ -1,4 +1,4 @@
-import { DEMO_BUYER } from '../db/demoAccounts';
+import { DEMO_BUYER, DEMO_SELLER } from '../db/demoAccounts';
 import { multipart, signIn, startTestApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
@@ -54,5 +54,29 @@ describe('bodies that cannot be read', () => {
     const { payload, headers } = await multipart({ token: 'device-1', productId: '1', rate: '3', comment: 'x' });
     const res = await send(method, route, headers['content-type'], payload);
     expect(res.statusCode).toBe(415);
+  });
+});
+
+describe("a seller's product bodies that cannot be read", () => {
+  it.each(MALFORMED)('with %s: 400 on adding and on changing, nothing stored', async (_, contentType, payload) => {
+    const seller = await signIn(t.app, DEMO_SELLER);
+    const own = t.app.db
+      .prepare('SELECT id, category_id AS category FROM products WHERE dealer_id = ? LIMIT 1')
+      .get(seller.user.id) as { id: number; category: number };
+    const products = () => t.app.db.prepare('SELECT COUNT(*) FROM products').pluck().get();
+    const before = products();
+    for (const [method, url] of [
+      ['POST', `categories/${own.category}/products/`],
+      ['PUT', `categories/${own.category}/products/${own.id}`],
+    ] as const) {
+      const res = await t.app.inject({
+        method,
+        url: `/api/v1/${url}`,
+        headers: { authorization: `Bearer ${seller.token}`, 'content-type': contentType },
+        payload,
+      });
+      expect([method, res.statusCode]).toEqual([method, 400]);
+    }
+    expect(products()).toBe(before);
   });
 });

@@ -47,6 +47,16 @@ export function readJson(request: FastifyRequest): { fields: Record<string, unkn
 }
 
 /**
+ * What a failure while reading multipart parts answers: our own refusals and the multipart limits (413) keep
+ * their status; the parser's own failures (no boundary, a part cut off, a broken header) carry none and are 400.
+ */
+export function multipartFailure(error: unknown): unknown {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (error instanceof HttpError || (typeof status === 'number' && status >= 400 && status < 500)) return error;
+  return badRequest('The multipart body could not be read');
+}
+
+/**
  * Reads a multipart body (text parts and at most one picture) or a JSON record into the same shape. A multipart
  * body that cannot be read (no boundary, a part cut off, a broken header) is refused with 400; one that was read
  * is checked against the route's schema, as a JSON body was before the handler.
@@ -67,10 +77,7 @@ export async function readForm(request: FastifyRequest): Promise<FormInput> {
       }
     }
   } catch (error) {
-    // Our own refusals and the multipart limits (413) keep their status; the parser's own failures carry none.
-    const status = (error as { statusCode?: unknown }).statusCode;
-    if (error instanceof HttpError || (typeof status === 'number' && status >= 400 && status < 500)) throw error;
-    throw badRequest('The multipart body could not be read');
+    throw multipartFailure(error);
   }
   const schema = formSchemaOf(request);
   if (schema) checkFields(request, fields, schema);
