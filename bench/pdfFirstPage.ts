@@ -14,14 +14,14 @@ export type PdfFirstPageReport = { first: number[]; again: number[] };
 
 /** From a tap on the side menu's privacy entry to the document's first page drawn. */
 async function openPrivacy(page: Page): Promise<number> {
-  await page.getByLabel('menu').filter({ visible: true }).first().click();
+  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
   const entry = page.getByText('Privacy', { exact: true }).filter({ visible: true }).first();
   await entry.waitFor();
   const started = Date.now();
   await entry.click();
   await page.locator(DRAWN).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
   const ms = Date.now() - started;
-  await page.getByLabel('back').filter({ visible: true }).first().click();
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
   await page.locator(DRAWN).filter({ visible: true }).first().waitFor({ state: 'detached' });
   return ms;
 }

@@ -183,7 +183,7 @@ export async function measureProductUpload(): Promise<UploadReport> {
     await openHomeTabs(page, server.origin, 'en', 1, session);
     const photos = await makePhotos(page);
 
-    await page.getByLabel('menu', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('header-menu').filter({ visible: true }).first().click();
     await page.getByText('My Products', { exact: true }).filter({ visible: true }).first().click();
 
     const report: UploadReport = {

@@ -10,8 +10,9 @@ const unseenCountOf = (event: unknown): number | undefined => (isRecord(event) ?
 
 /**
  * Opens the counters connection for the user of the moment (a guest sends no `id`; a session also sends its
- * token, which the server trusts over the `id`). Unseen notifications and order counters flow into the store;
- * the order counters are stored too. Gives the connection, so that an older one can be closed.
+ * token, and the server answers the counts of the token's user only: an `id` alone gets nothing). Unseen
+ * notifications and order counters flow into the store; the order counters are stored too. Gives the connection,
+ * so that an older one can be closed.
  */
 export function utils(): Thunk<SocketHandle> {
   return (dispatch, getState) => {

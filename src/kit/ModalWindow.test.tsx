@@ -7,8 +7,6 @@ import { Backdrop, ModalWindow } from './ModalWindow';
 import { Picker } from './Picker';
 import { renderWithKit } from '../testing/renderWithKit';
 
-jest.mock('../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
 jest.mock('../platform/accessibilityFocus', () => ({
   focusedNow: jest.fn(() => null),
   focusInside: jest.fn(() => true),

@@ -94,11 +94,11 @@ export const firstPicture = (db: Db, productId: number): string =>
     .pluck()
     .get(productId) ?? '';
 
-/** The product's switched-on price in the country, or undefined. */
 /** What a buyer pays for one piece: the offer taken off while the product is on offer, to three decimals. */
 export const chargedPrice = (price: number, product: { has_offer: number; offer: number }): number =>
   product.has_offer === 1 ? Math.round(price * (100 - product.offer) * (PRECISION / 100)) / PRECISION : price;
 
+/** The product's switched-on price in the country, or undefined. */
 export const activePrice = (db: Db, productId: number, countryId: number): number | undefined =>
   statement<[number, number], number>(db, 'SELECT value FROM prices WHERE product_id = ? AND country_id = ? AND active = 1')
     .pluck()

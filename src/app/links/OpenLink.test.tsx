@@ -7,9 +7,6 @@ import { Navigation } from '../navigation/Navigation';
 import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
 import OpenLink from './OpenLink';
 
-jest.mock('../settings', () => jest.requireActual('../../testing/stubEndpoint').stubSettings);
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] }));
-jest.mock('../../platform/window', () => ({ getFrameSize: () => ({ width: 360, height: 640, scale: 3 }) }));
 // The loaded screen stands in as its record's name and the component id it is given.
 jest.mock('../navigation/registry', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

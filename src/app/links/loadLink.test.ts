@@ -4,8 +4,6 @@ import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../te
 import { matchPath } from './linkTable';
 import { LinkNotFound, loadLink, type LinkSession } from './loadLink';
 
-jest.mock('../settings', () => jest.requireActual('../../testing/stubEndpoint').stubSettings);
-
 const server = recordingServerForFile();
 const session: LinkSession = { token: 'session-token', lang: 'ar', departments: [] };
 
