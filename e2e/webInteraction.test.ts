@@ -184,6 +184,9 @@ describe('side menu, dialogs and focus at a desktop window', () => {
     await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
     // The entry's screen is pushed over the home tabs.
     await page.getByTestId('home-tabs').waitFor({ state: 'hidden' });
+    // Its header carries the entry's name once its code is in.
+    await page.getByTestId('side-menu').waitFor({ state: 'hidden' });
+    await page.getByText(entry, { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, `menu-entry-${lang}-desktop`);
     await expect(page.getByText(text, { exact: true }).count()).resolves.toBe(0);
     expect(errors).toEqual([]);

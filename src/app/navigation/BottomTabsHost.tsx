@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabsLayout } from './layoutTypes';
 import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenLoading } from './ScreenLoading';
 
 /** Draws a bottom-tabs root layout: one tab's screen above a row of tab labels. */
 export function BottomTabsHost({ layout, componentId }: { layout: BottomTabsLayout; componentId: string }) {
@@ -15,7 +16,7 @@ export function BottomTabsHost({ layout, componentId }: { layout: BottomTabsLayo
       <View style={styles.fill}>
         {Screen ? (
           <ScreenErrorBoundary key={active} name={tab.screen.name}>
-            <Suspense fallback={null}>
+            <Suspense fallback={<ScreenLoading />}>
               <Screen {...tab.screen.passProps} componentId={`${componentId}:${active}`} />
             </Suspense>
           </ScreenErrorBoundary>

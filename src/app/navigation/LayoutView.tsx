@@ -5,6 +5,7 @@ import type { PlatformLayout, ScreenLayout } from './layoutTypes';
 import { platformNavigator, type PlatformRoot } from './platformNavigator';
 import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenLoading } from './ScreenLoading';
 import { SideMenuHost } from './SideMenuHost';
 
 export type ShownScreen = { screenId: string; componentId: string };
@@ -15,7 +16,7 @@ export function ScreenOf({ name, passProps, componentId }: ScreenLayout & { comp
   if (!Screen) return null;
   return (
     <ScreenErrorBoundary name={name}>
-      <Suspense fallback={null}>
+      <Suspense fallback={<ScreenLoading />}>
         <Screen {...passProps} componentId={componentId} />
       </Suspense>
     </ScreenErrorBoundary>

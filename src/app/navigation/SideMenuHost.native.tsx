@@ -6,6 +6,7 @@ import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
 import { platformNavigator } from './platformNavigator.native';
 import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenLoading } from './ScreenLoading';
 import { sideMenuState } from './sideMenuState';
 
 const MENU_WIDTH = '80%';
@@ -36,7 +37,7 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
       renderDrawerContent={() =>
         Menu ? (
           <ScreenErrorBoundary name={layout.menu.name}>
-            <Suspense fallback={null}>
+            <Suspense fallback={<ScreenLoading />}>
               <Menu componentId={SIDE_MENU_ID} />
             </Suspense>
           </ScreenErrorBoundary>

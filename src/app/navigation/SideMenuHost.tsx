@@ -11,6 +11,7 @@ import { SIDE_MENU_ID, type SideMenuLayout } from './layoutTypes';
 import { platformNavigator } from './platformNavigator';
 import { screenComponents } from './registry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenLoading } from './ScreenLoading';
 import { sideMenuState } from './sideMenuState';
 
 const MENU_WIDTH_RATIO = 0.8;
@@ -81,7 +82,7 @@ export function SideMenuHost({ layout, children }: { layout: SideMenuLayout; chi
           style={[styles.menu, { width, [layout.side]: 0 }, away && styles.away]}
         >
           <ScreenErrorBoundary name={layout.menu.name}>
-            <Suspense fallback={null}>
+            <Suspense fallback={<ScreenLoading />}>
               <Menu componentId={SIDE_MENU_ID} />
             </Suspense>
           </ScreenErrorBoundary>
