@@ -48,7 +48,7 @@ export function BranchDetails({ branch }: { branch: Branch }) {
     <View stretch testID="branch-details">
       <DetailRow glyph={{ type: 'entypo', name: 'location' }}>
         <View flex>
-          <Text size={5} testID="branch-address">
+          <Text size={5} color="black" testID="branch-address">
             {branch.address}
           </Text>
         </View>

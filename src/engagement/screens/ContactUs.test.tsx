@@ -7,6 +7,7 @@ import { makeUser } from '../../testing/fixtures';
 import { NO_ANSWER_ENDPOINT, pointApiAt, recordingServerForFile } from '../../testing/stubEndpoint';
 import { renderOver } from '../../testing/cardHarness';
 import { lastMapProps, resetFakeMap } from '../../testing/fakeMapView';
+import { getThemeColor } from '../../kit/theme';
 import type { Branch } from '../types';
 import ContactUs from './ContactUs';
 
@@ -50,7 +51,9 @@ const fill = (name: string, phone: string, message: string) => {
 describe('ContactUs', () => {
   it('chooses the first branch when the list arrives, puts a marker at each place and moves the map there', async () => {
     await open();
-    expect(within(screen.getByTestId('branch-details')).getByText('Branch street 11')).toBeTruthy();
+    // Drawn dark on the white card, not in the text's default white.
+    const address = StyleSheet.flatten(screen.getByTestId('branch-address').props.style);
+    expect([address.color, screen.getByTestId('branch-address').props.children]).toEqual([getThemeColor('black'), 'Branch street 11']);
     expect([opacity(11), opacity(12), opacity(13)]).toEqual([1, 0.4, 0.4]);
     const map = lastMapProps();
     // Texts holding numbers are read as numbers.
