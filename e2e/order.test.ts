@@ -84,7 +84,11 @@ async function goToPayment(page: Page, lang: Lang, shots = false) {
   await map.locator('.leaflet-marker-icon').waitFor({ state: 'attached' });
   if (shots) await screenshot(page, `shipment-${lang}`);
   await shown(page.getByTestId('shipment-send')).click();
-  await shown(page.getByTestId('payment-method-payOnReceiving')).waitFor();
+  const radio = shown(page.getByTestId('payment-method-payOnReceiving'));
+  await radio.waitFor();
+  // The circle stands before its label on the reading side.
+  const [circle, label] = await radio.evaluate((e) => Array.from(e.children, (c) => c.getBoundingClientRect().x));
+  expect(lang === 'ar' ? circle > label : circle < label).toBe(true);
   if (shots) await screenshot(page, `payment-${lang}`);
 }
 
