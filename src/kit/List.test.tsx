@@ -334,10 +334,30 @@ describe('what is drawn first', () => {
     const many = Array.from({ length: 30 }, (_, i) => ({ id: i, name: `row ${i}` }));
     render(ui({ data: many, flatlist: true, rowSizeHint: 30 }));
     const first = firstBatchSize({ rowSizeHint: 30 })!;
-    expect(flatList().props).toMatchObject({ initialNumToRender: first, windowSize: 7, onEndReachedThreshold: 2 });
+    expect(flatList().props).toMatchObject({ initialNumToRender: first, windowSize: 3, onEndReachedThreshold: 2 });
     expect(screen.queryByText(`row ${first - 1}`)).not.toBeNull();
     expect(screen.queryByText(`row ${first}`)).toBeNull();
-    screen.rerender(ui({ data: many, flatlist: true, rowSizeHint: 30, screensAhead: 1 }));
-    expect(flatList().props.windowSize).toBe(3);
+    screen.rerender(ui({ data: many, flatlist: true, rowSizeHint: 30, screensAhead: 2 }));
+    expect(flatList().props.windowSize).toBe(5);
+  });
+
+  it('asks for the next page once scrolled within two screens of the end, its last rows drawn or not, once a page', async () => {
+    const server = fakeServer();
+    open({ apiRequest: request(), transport: server.transport, flatlist: true, rowSizeHint: 30 });
+    await server.last().answer({ data: rows(1, 20), pageCount: 3 });
+    const scrollTo = (y: number) =>
+      act(() =>
+        flatList().props.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 4000 }, layoutMeasurement: { width: 360, height: 640 } },
+        }),
+      );
+    scrollTo(4000 - 640 - 2 * 640 - 1);
+    expect(server.pages()).toEqual([1]);
+    scrollTo(4000 - 640 - 2 * 640 + 1);
+    scrollTo(4000 - 640);
+    expect(server.pages()).toEqual([1, 2]);
+    await server.last().answer({ data: rows(2, 20), pageCount: 3 });
+    scrollTo(4000 - 640);
+    expect(server.pages()).toEqual([1, 2, 3]);
   });
 });

@@ -7,6 +7,8 @@ import {
   View as NativeView,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 
@@ -93,7 +95,7 @@ export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Ite
      * and the rest as it is scrolled to.
      */
     rowSizeHint?: number;
-    /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 3 unless given. */
+    /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 1 unless given. */
     screensAhead?: number;
     horizontal?: boolean;
     /** A change of this value (by identity) reloads the list. */
@@ -138,7 +140,7 @@ const END_THRESHOLD_RECYCLER = 0.5;
 // A list that draws only the screens near its view asks for its next page two screens ahead: its rows further
 // on are not laid out yet, so the end it sees moves away as they are.
 const END_THRESHOLD_HINTED = 2;
-const SCREENS_AHEAD = 3;
+const SCREENS_AHEAD = 1;
 const INDICATOR_SIZE = 12;
 const NO_RESULTS_SIZE = 7;
 
@@ -300,6 +302,16 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
     this.loader.loadMore();
   };
 
+  // A list that draws only the screens near its view asks for its next page as soon as the view comes within
+  // the threshold of the list's end, drawn or not: the inner list waits until its last row is drawn.
+  private readonly onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const [offset, length, view] = this.props.horizontal
+      ? [contentOffset.x, contentSize.width, layoutMeasurement.width]
+      : [contentOffset.y, contentSize.height, layoutMeasurement.height];
+    if (view > 0 && length > 0 && length - view - offset < END_THRESHOLD_HINTED * view) this.onEndReached();
+  };
+
   private readonly reload = () => {
     void this.loader.reload();
   };
@@ -424,6 +436,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           numColumns={numColumns}
           horizontal={horizontal}
           onEndReached={this.onEndReached}
+          onScroll={hinted ? this.onScroll : undefined}
           onEndReachedThreshold={hinted ? END_THRESHOLD_HINTED : recycler ? END_THRESHOLD_RECYCLER : END_THRESHOLD_SELF_SIZING}
           refreshControl={refresh}
           ListHeaderComponent={this.props.header}
