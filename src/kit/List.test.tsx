@@ -341,6 +341,29 @@ describe('what is drawn first', () => {
     expect(flatList().props.windowSize).toBe(5);
   });
 
+  it('lets its first rows go once the view has left the first screen, and draws them first again once emptied', async () => {
+    const server = fakeServer();
+    open({ apiRequest: request(), transport: server.transport, flatlist: true, rowSizeHint: 30, refreshControl: 1 });
+    await server.last().answer({ data: rows(1, 20), pageCount: 3 });
+    const first = firstBatchSize({ rowSizeHint: 30 });
+    const scrollTo = (y: number) =>
+      act(() =>
+        flatList().props.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 8000 }, layoutMeasurement: { width: 360, height: 640 } },
+        }),
+      );
+    scrollTo(600);
+    expect(flatList().props.initialNumToRender).toBe(first);
+    scrollTo(700);
+    expect(flatList().props.initialNumToRender).toBe(0);
+    scrollTo(0);
+    expect(flatList().props.initialNumToRender).toBe(0);
+    screen.rerender(ui({ apiRequest: request(), transport: server.transport, flatlist: true, rowSizeHint: 30, refreshControl: 2 }));
+    expect(flatList().props.initialNumToRender).toBe(first);
+    await server.last().answer({ data: rows(1, 20), pageCount: 3 });
+    expect(flatList().props.initialNumToRender).toBe(first);
+  });
+
   it('asks for the next page once scrolled within two screens of the end, its last rows drawn or not, once a page', async () => {
     const server = fakeServer();
     open({ apiRequest: request(), transport: server.transport, flatlist: true, rowSizeHint: 30 });

@@ -133,6 +133,8 @@ type ListState<Item> = {
   cell: CellSize;
   viewKey: number;
   changeview: unknown;
+  /** The view has left the first screen: the rows drawn first need no longer stay drawn. */
+  scrolledAway: boolean;
 };
 
 const END_THRESHOLD_SELF_SIZING = 0.2;
@@ -215,6 +217,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
       cell: { width: 0, height: expResponsiveHeight(props.rowHeight ?? 20) },
       viewKey: 0,
       changeview: props.changeview,
+      scrolledAway: false,
     };
     this.loader = new DataLoader<Item, Rec, Body>(
       () => this.props,
@@ -222,7 +225,8 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
         getItems: () => this.items,
         setData: (items, then) => {
           this.items = items;
-          this.setState({ items, firstFetchDone: true }, then);
+          // An emptied list starts over at the top, its first rows drawn at once again.
+          this.setState((state) => ({ items, firstFetchDone: true, scrolledAway: items.length > 0 && state.scrolledAway }), then);
         },
         setError: (label) => this.setState({ errorLabel: label || t('ui-error-happened'), firstFetchDone: true }),
         setStartFetching: () => this.setState({ errorLabel: '' }),
@@ -235,7 +239,9 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
 
   static getDerivedStateFromProps(props: ListBodyProps<unknown, unknown, unknown>, state: ListState<unknown>) {
     // A new `changeview` rebuilds the inner list.
-    return props.changeview !== state.changeview ? { changeview: props.changeview, viewKey: state.viewKey + 1 } : null;
+    return props.changeview !== state.changeview
+      ? { changeview: props.changeview, viewKey: state.viewKey + 1, scrolledAway: false }
+      : null;
   }
 
   componentDidMount() {
@@ -309,6 +315,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
     const [offset, length, view] = this.props.horizontal
       ? [contentOffset.x, contentSize.width, layoutMeasurement.width]
       : [contentOffset.y, contentSize.height, layoutMeasurement.height];
+    if (view > 0 && offset > view && !this.state.scrolledAway) this.setState({ scrolledAway: true });
     if (view > 0 && length > 0 && length - view - offset < END_THRESHOLD_HINTED * view) this.onEndReached();
   };
 
@@ -442,7 +449,9 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           ListHeaderComponent={this.props.header}
           ListFooterComponent={this.renderFooter()}
           getItemLayout={recycler && !horizontal ? this.getItemLayout : undefined}
-          initialNumToRender={firstBatch}
+          // The inner list keeps its first rows drawn for good unless told none: once the view has left them, a
+          // hinted list lets them go like any other row out of its window.
+          initialNumToRender={hinted && this.state.scrolledAway ? 0 : firstBatch}
           // A hinted list then draws its screens ahead, keeping as many behind; the others keep more.
           windowSize={hinted ? 2 * (this.props.screensAhead ?? SCREENS_AHEAD) + 1 : recycler ? 5 : 7}
           maxToRenderPerBatch={recycler ? 8 : undefined}
