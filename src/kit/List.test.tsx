@@ -334,10 +334,53 @@ describe('what is drawn first', () => {
     const many = Array.from({ length: 30 }, (_, i) => ({ id: i, name: `row ${i}` }));
     render(ui({ data: many, flatlist: true, rowSizeHint: 30 }));
     const first = firstBatchSize({ rowSizeHint: 30 })!;
-    expect(flatList().props).toMatchObject({ initialNumToRender: first, windowSize: 7, onEndReachedThreshold: 2 });
+    expect(flatList().props).toMatchObject({ initialNumToRender: first, windowSize: 3, onEndReachedThreshold: 2 });
     expect(screen.queryByText(`row ${first - 1}`)).not.toBeNull();
     expect(screen.queryByText(`row ${first}`)).toBeNull();
-    screen.rerender(ui({ data: many, flatlist: true, rowSizeHint: 30, screensAhead: 1 }));
-    expect(flatList().props.windowSize).toBe(3);
+    screen.rerender(ui({ data: many, flatlist: true, rowSizeHint: 30, screensAhead: 2 }));
+    expect(flatList().props.windowSize).toBe(5);
+  });
+
+  it('lets its first rows go once the view has left the first screen, and draws them first again once emptied', async () => {
+    const server = fakeServer();
+    open({ apiRequest: request(), transport: server.transport, flatlist: true, rowSizeHint: 30, refreshControl: 1 });
+    await server.last().answer({ data: rows(1, 20), pageCount: 3 });
+    const first = firstBatchSize({ rowSizeHint: 30 });
+    const scrollTo = (y: number) =>
+      act(() =>
+        flatList().props.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 8000 }, layoutMeasurement: { width: 360, height: 640 } },
+        }),
+      );
+    scrollTo(600);
+    expect(flatList().props.initialNumToRender).toBe(first);
+    scrollTo(700);
+    expect(flatList().props.initialNumToRender).toBe(0);
+    scrollTo(0);
+    expect(flatList().props.initialNumToRender).toBe(0);
+    screen.rerender(ui({ apiRequest: request(), transport: server.transport, flatlist: true, rowSizeHint: 30, refreshControl: 2 }));
+    expect(flatList().props.initialNumToRender).toBe(first);
+    await server.last().answer({ data: rows(1, 20), pageCount: 3 });
+    expect(flatList().props.initialNumToRender).toBe(first);
+  });
+
+  it('asks for the next page once scrolled within two screens of the end, its last rows drawn or not, once a page', async () => {
+    const server = fakeServer();
+    open({ apiRequest: request(), transport: server.transport, flatlist: true, rowSizeHint: 30 });
+    await server.last().answer({ data: rows(1, 20), pageCount: 3 });
+    const scrollTo = (y: number) =>
+      act(() =>
+        flatList().props.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 4000 }, layoutMeasurement: { width: 360, height: 640 } },
+        }),
+      );
+    scrollTo(4000 - 640 - 2 * 640 - 1);
+    expect(server.pages()).toEqual([1]);
+    scrollTo(4000 - 640 - 2 * 640 + 1);
+    scrollTo(4000 - 640);
+    expect(server.pages()).toEqual([1, 2]);
+    await server.last().answer({ data: rows(2, 20), pageCount: 3 });
+    scrollTo(4000 - 640);
+    expect(server.pages()).toEqual([1, 2, 3]);
   });
 });

@@ -7,6 +7,8 @@ import {
   View as NativeView,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 
@@ -93,7 +95,7 @@ export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Ite
      * and the rest as it is scrolled to.
      */
     rowSizeHint?: number;
-    /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 3 unless given. */
+    /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 1 unless given. */
     screensAhead?: number;
     horizontal?: boolean;
     /** A change of this value (by identity) reloads the list. */
@@ -131,6 +133,8 @@ type ListState<Item> = {
   cell: CellSize;
   viewKey: number;
   changeview: unknown;
+  /** The view has left the first screen: the rows drawn first need no longer stay drawn. */
+  scrolledAway: boolean;
 };
 
 const END_THRESHOLD_SELF_SIZING = 0.2;
@@ -138,7 +142,7 @@ const END_THRESHOLD_RECYCLER = 0.5;
 // A list that draws only the screens near its view asks for its next page two screens ahead: its rows further
 // on are not laid out yet, so the end it sees moves away as they are.
 const END_THRESHOLD_HINTED = 2;
-const SCREENS_AHEAD = 3;
+const SCREENS_AHEAD = 1;
 const INDICATOR_SIZE = 12;
 const NO_RESULTS_SIZE = 7;
 
@@ -213,6 +217,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
       cell: { width: 0, height: expResponsiveHeight(props.rowHeight ?? 20) },
       viewKey: 0,
       changeview: props.changeview,
+      scrolledAway: false,
     };
     this.loader = new DataLoader<Item, Rec, Body>(
       () => this.props,
@@ -220,7 +225,8 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
         getItems: () => this.items,
         setData: (items, then) => {
           this.items = items;
-          this.setState({ items, firstFetchDone: true }, then);
+          // An emptied list starts over at the top, its first rows drawn at once again.
+          this.setState((state) => ({ items, firstFetchDone: true, scrolledAway: items.length > 0 && state.scrolledAway }), then);
         },
         setError: (label) => this.setState({ errorLabel: label || t('ui-error-happened'), firstFetchDone: true }),
         setStartFetching: () => this.setState({ errorLabel: '' }),
@@ -233,7 +239,9 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
 
   static getDerivedStateFromProps(props: ListBodyProps<unknown, unknown, unknown>, state: ListState<unknown>) {
     // A new `changeview` rebuilds the inner list.
-    return props.changeview !== state.changeview ? { changeview: props.changeview, viewKey: state.viewKey + 1 } : null;
+    return props.changeview !== state.changeview
+      ? { changeview: props.changeview, viewKey: state.viewKey + 1, scrolledAway: false }
+      : null;
   }
 
   componentDidMount() {
@@ -298,6 +306,17 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
     // After a failed page the retry button decides; skipping ahead would lose that page.
     if (this.state.errorLabel) return;
     this.loader.loadMore();
+  };
+
+  // A list that draws only the screens near its view asks for its next page as soon as the view comes within
+  // the threshold of the list's end, drawn or not: the inner list waits until its last row is drawn.
+  private readonly onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const [offset, length, view] = this.props.horizontal
+      ? [contentOffset.x, contentSize.width, layoutMeasurement.width]
+      : [contentOffset.y, contentSize.height, layoutMeasurement.height];
+    if (view > 0 && offset > view && !this.state.scrolledAway) this.setState({ scrolledAway: true });
+    if (view > 0 && length > 0 && length - view - offset < END_THRESHOLD_HINTED * view) this.onEndReached();
   };
 
   private readonly reload = () => {
@@ -424,12 +443,15 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
           numColumns={numColumns}
           horizontal={horizontal}
           onEndReached={this.onEndReached}
+          onScroll={hinted ? this.onScroll : undefined}
           onEndReachedThreshold={hinted ? END_THRESHOLD_HINTED : recycler ? END_THRESHOLD_RECYCLER : END_THRESHOLD_SELF_SIZING}
           refreshControl={refresh}
           ListHeaderComponent={this.props.header}
           ListFooterComponent={this.renderFooter()}
           getItemLayout={recycler && !horizontal ? this.getItemLayout : undefined}
-          initialNumToRender={firstBatch}
+          // The inner list keeps its first rows drawn for good unless told none: once the view has left them, a
+          // hinted list lets them go like any other row out of its window.
+          initialNumToRender={hinted && this.state.scrolledAway ? 0 : firstBatch}
           // A hinted list then draws its screens ahead, keeping as many behind; the others keep more.
           windowSize={hinted ? 2 * (this.props.screensAhead ?? SCREENS_AHEAD) + 1 : recycler ? 5 : 7}
           maxToRenderPerBatch={recycler ? 8 : undefined}
