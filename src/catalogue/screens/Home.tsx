@@ -197,6 +197,8 @@ export default function Home({ componentId }: ScreenProps<object>) {
           flatlist
           noResult
           rowSizeHint={SECTION_LENGTH}
+          // Sections are tall and few: three screens each way, or a long scroll finds the last one undrawn.
+          screensAhead={3}
           apiRequest={sections}
           refreshControl={reloadSections}
           header={<HomeTop />}
