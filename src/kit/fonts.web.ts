@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset';
 import { FONT_BOLD, FONT_NORMAL } from './fontFamilies';
 import { FONT_PARTS, unicodeRange, type FontPart } from './fontRanges';
 
-export { FONT_BOLD, FONT_NORMAL, fontFiles } from './fontFamilies';
+export { FONT_BOLD, FONT_NORMAL } from './fontFamilies';
 
 // Each family in parts by script (scripts/webFonts.ts makes them): the browser fetches a part only once text
 // of its range is drawn in that family.
