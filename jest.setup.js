@@ -15,6 +15,12 @@ jest.mock('./src/platform/window', () => ({
 // The app's settings, with the server addresses that `pointApiAt` of src/testing/stubEndpoint.ts gives.
 jest.mock('./src/app/settings', () => jest.requireActual('./src/testing/stubEndpoint').stubSettings);
 
+// The app's HTTP clients send with React Native's fetch on phones, which has no network under jest: here they send
+// with Node's own, which the Expo runtime keeps as `originalfetch` when it installs its fetch in the test globals.
+jest.mock('./src/platform/platformFetch', () => ({
+  platformFetch: (input, init) => (globalThis.originalfetch ?? globalThis.fetch)(input, init),
+}));
+
 // Requests go out as the app sends them: through the request decoration, in the store's language (the store is
 // read when a request leaves). The jsdom files, which test web adapters alone, have no TextEncoder for the client.
 if (typeof TextEncoder === 'function') {

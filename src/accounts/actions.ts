@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { toCountry } from '../app/country/readers';
 import { isNoAnswer, reportFailure } from '../app/http';
 import { Navigation } from '../app/navigation/Navigation';
@@ -15,6 +13,7 @@ import { toOrdersCounts, toUser, ZERO_COUNTS } from './readers';
 import { registerDeviceToken } from './session/registerDeviceToken';
 import { readToken, removeToken, writeToken } from './session/tokenStore';
 import type { FieldErrorsBody, RegistrationBody, SessionRecord, SignInBody, SocialData, SocialSignInBody } from './types';
+import { isHttpError } from '../platform/http';
 
 export { registerDeviceToken } from './session/registerDeviceToken';
 
@@ -42,14 +41,14 @@ function startDeviceTokenRegistration(sessionToken: string): void {
 
 /** The refusal's own text, in the request's language (a wrong e-mail or password gets one text for both). */
 function serverMessage(error: unknown): string | null {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isHttpError(error) ? error.response?.data : undefined;
   const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 function statusOf(error: unknown): number | null {
   if (error instanceof BadAnswer) return error.status;
-  if (isAxiosError(error)) return error.response?.status ?? null;
+  if (isHttpError(error)) return error.response?.status ?? null;
   return null;
 }
 
@@ -138,7 +137,7 @@ function registrationFailure(error: unknown): { message: string | null; code: nu
   const status = statusOf(error);
   if (status === null) return { message: t('error'), code: -1 };
   if (status !== 422) return { message: t('error'), code: status };
-  const body = isAxiosError<FieldErrorsBody>(error) ? error.response?.data : undefined;
+  const body = isHttpError<FieldErrorsBody>(error) ? error.response?.data : undefined;
   const param = Array.isArray(body?.errors) ? body.errors[0]?.param : undefined;
   if (param === 'email') return { message: t('duplicate_email'), code: 422 };
   if (param === 'phone') return { message: t('duplicate_phone'), code: 422 };

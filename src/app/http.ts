@@ -1,7 +1,6 @@
-import { isAxiosError, isCancel as isAxiosCancel, type AxiosRequestConfig } from 'axios';
-
 import { t } from '../kit/i18n';
 import { showError } from '../kit/messages';
+import { isCancel as isHttpCancel, isHttpError, type RequestConfig } from '../platform/http';
 import { withQuery, type QueryEntry } from '../platform/query';
 import { API_ENDPOINT } from './settings';
 
@@ -18,7 +17,7 @@ export function apiUrl(path: string, query: readonly QueryEntry[] = []): string 
 export const JSON_CONTENT = 'application/json';
 export const MULTIPART_CONTENT = 'multipart/form-data';
 
-type Needs = Pick<AxiosRequestConfig, 'session' | 'contentType'>;
+type Needs = Pick<RequestConfig, 'session' | 'contentType'>;
 
 /** A request with the standard headers: JSON, the language and, while a token is held, the session. */
 export function standard(token?: string): Needs {
@@ -27,12 +26,12 @@ export function standard(token?: string): Needs {
 
 /** The request was cancelled (a closed screen's list, an aborted call). */
 export function isCancel(error: unknown): boolean {
-  return isAxiosCancel(error);
+  return isHttpCancel(error);
 }
 
 /** No answer came: no connection, a time-out, an unreachable server. */
 export function isNoAnswer(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && !isAxiosCancel(error);
+  return isHttpError(error) && error.kind === 'noAnswer';
 }
 
 /** The usual failure report; a cancelled request reports nothing. */

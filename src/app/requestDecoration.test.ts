@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { http } from '../platform/http';
 import { installRequestDecoration } from './requestDecoration';
 import { SET_LANG } from './store/actionTypes';
@@ -34,13 +32,13 @@ describe('request decoration', () => {
   );
 
   it('replaces the client-wide default too', async () => {
-    http.defaults.headers.common['accept-language'] = 'de';
+    http.defaults.headers['accept-language'] = 'de';
     try {
       english();
       const { data } = await http.post<Echo>(server.url, { a: 1 });
       expect(rawValues(data, 'accept-language')).toEqual(['en']);
     } finally {
-      delete http.defaults.headers.common['accept-language'];
+      delete http.defaults.headers['accept-language'];
     }
   });
 
@@ -49,11 +47,12 @@ describe('request decoration', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    // Added after the decoration, so it runs before it: the request waits here, language unsent.
-    const held = http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    // The request waits here before its decoration, language unsent.
+    const decorate = http.decorate;
+    http.decorate = async (request) => {
       await gate;
-      return config;
-    });
+      await decorate?.(request);
+    };
     try {
       const pending = http.get<Echo>(server.url, { headers: { 'Accept-Language': 'ar' } });
       english();
@@ -61,7 +60,7 @@ describe('request decoration', () => {
       const { data } = await pending;
       expect(rawValues(data, 'accept-language')).toEqual(['en']);
     } finally {
-      http.interceptors.request.eject(held);
+      http.decorate = decorate;
     }
   });
 

@@ -1,10 +1,6 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import { http } from '../platform/http';
 
-const LANGUAGE = 'Accept-Language';
-
-let installed: number | null = null;
+const isForm = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
 
 /** Every request of `http` (the lists' too) counts as unanswered after `ms` milliseconds. */
 export function installRequestTimeout(ms: number): void {
@@ -18,26 +14,13 @@ export function installRequestTimeout(ms: number): void {
  * declares, kept on a GET although it has no body. Installing again replaces the earlier step.
  */
 export function installRequestDecoration(getLang: () => string): void {
-  if (installed !== null) http.interceptors.request.eject(installed);
-  installed = http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const headers = AxiosHeaders.from(config.headers);
-    for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === LANGUAGE.toLowerCase()) headers.delete(name);
-    }
-    headers.set(LANGUAGE, getLang());
-    if (config.session !== undefined) headers.set('Authorization', `Bearer ${config.session}`);
-    const isGet = (config.method ?? 'get').toLowerCase() === 'get';
-    // A request with a body, and a GET, carry the declared type: the client would drop a GET's for want of a body
-    // (it keeps it for a null one). Any other request without a body declares none: an empty body is no JSON.
-    if (config.data === undefined && !isGet) headers.delete('Content-Type');
-    else if (config.contentType !== undefined) {
-      headers.setContentType(config.contentType);
-      if (config.data === undefined) {
-        config.data = null;
-        config.transformRequest = [];
-      }
-    }
-    config.headers = headers;
-    return config;
-  });
+  http.decorate = ({ method, headers, data, config }) => {
+    // The client gives the header names in lower case, so this replaces the call's own in any casing.
+    headers['accept-language'] = getLang();
+    if (config.session !== undefined) headers.authorization = `Bearer ${config.session}`;
+    // A request with a body, and a GET, carry the declared type. Any other request without a body declares none:
+    // an empty body is no JSON. A form's type is fetch's to write, with the boundary of its parts.
+    if ((data === undefined && method !== 'GET') || isForm(data)) delete headers['content-type'];
+    else if (config.contentType !== undefined) headers['content-type'] = config.contentType;
+  };
 }

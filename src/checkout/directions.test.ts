@@ -43,7 +43,8 @@ describe('fetchRoute', () => {
     const [sent] = server.requests;
     expect(sent).toMatchObject({ method: 'GET', path: PATH });
     expect(sent.query).toEqual({ origin: '30.0444,31.2357', destination: '30.0131,31.2089', key: 'k'.repeat(39), mode: 'driving' });
-    expect(sent.headers['accept-language']).toBeUndefined();
+    // fetch's own default, not the app's language.
+    expect(sent.headers['accept-language']).toBe('*');
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { create } from 'axios';
-
+import { HttpClient } from '../platform/http';
 import { DIRECTIONS_KEY, DIRECTIONS_URL, REQUEST_TIMEOUT_MS } from '../app/settings';
 import { withQuery } from '../platform/query';
 import { decode } from './polyline';
@@ -11,7 +10,7 @@ export type DirectionsAnswer = {
 };
 
 // A client of its own: the directions service is not the app's server and gets none of its request decoration.
-const plain = create({ timeout: REQUEST_TIMEOUT_MS });
+const plain = new HttpClient({ timeout: REQUEST_TIMEOUT_MS });
 
 const pair = (point: Coordinate) => `${point.latitude},${point.longitude}`;
 

@@ -1,6 +1,4 @@
-import { isCancel } from 'axios';
-
-import { http } from '../platform/http';
+import { http, isCancel } from '../platform/http';
 import type { ApiRequest, BusyFlag, DataLoaderHooks, DataLoaderSettings, PageRequest, Transport } from './listTypes';
 import { entriesOf, withQuery, type QueryEntry } from '../platform/query';
 

@@ -34,7 +34,7 @@ describe('Swiper', () => {
     ['a bare array', [{ image: 'a.png' }, { image: 'b.png' }]],
     ['an array with entries that are no picture', [null, 7, { image: 'a.png' }, { image: 12 }, { image: 'b.png' }, true]],
   ])('loads its pictures once when the answer is %s, each stretched over a full-width page', async (_, body) => {
-    get.mockResolvedValue({ data: body });
+    get.mockResolvedValue({ data: body, status: 200, headers: {} });
     renderWithKit(<Swiper uri="http://api.test/api/v1/sliders" />);
     await answered();
     expect(get).toHaveBeenCalledTimes(1);
@@ -105,7 +105,7 @@ describe('SwiperProduct', () => {
     ['imgs', { imgs: ['p1.png', 'p2.png'] }],
     ["data's imgs", { data: { imgs: ['p1.png', 'p2.png'] } }],
   ])('shows the pictures of the answer’s %s whole', async (_, body) => {
-    get.mockResolvedValue({ data: body });
+    get.mockResolvedValue({ data: body, status: 200, headers: {} });
     renderWithKit(<SwiperProduct uri="http://api.test/api/v1/products/7" />);
     await answered();
     expect(pages()).toHaveLength(2);

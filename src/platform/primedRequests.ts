@@ -1,55 +1,39 @@
-import {
-  AxiosHeaders,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-import { http } from './http';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Sent ahead: its answer is kept for the first same GET that follows. */
-    primes?: boolean;
-  }
-}
+import { http, type HttpResponse, type OutgoingRequest, type RequestConfig, type Transport } from './http';
 
 /** How long an answer sent ahead waits for its request. */
 export const PRIMED_KEEP_MS = 20_000;
 
-type Primed = { answer: Promise<AxiosResponse>; at: number };
+type Primed = { answer: Promise<HttpResponse>; at: number };
 
 const primed = new Map<string, Primed>();
-let send: AxiosAdapter | undefined;
+let installed = false;
 
-// The same GET: the same address and query, session and language.
-function keyOf(config: InternalAxiosRequestConfig): string {
-  const headers = AxiosHeaders.from(config.headers);
-  return [http.getUri(config), headers.get('Authorization') ?? '', headers.get('Accept-Language') ?? ''].join('\n');
-}
+// The same GET: the same address and query, session and language, as they leave.
+const keyOf = ({ url, headers }: OutgoingRequest) =>
+  [url, headers.authorization ?? '', headers['accept-language'] ?? ''].join('\n');
 
-function install(): AxiosAdapter {
-  if (send) return send;
-  const base = getAdapter(http.defaults.adapter);
-  send = base;
-  http.defaults.adapter = (config) => {
-    if ((config.method ?? 'get').toLowerCase() !== 'get') return base(config);
-    const key = keyOf(config);
-    if (config.primes) {
-      const answer = base(config);
+// Each taker gets an answer of its own; the parsed body is shared (it is only read).
+const copyOf = (answer: HttpResponse): HttpResponse => ({ ...answer, headers: { ...answer.headers } });
+
+function install(): void {
+  if (installed) return;
+  installed = true;
+  const base: Transport = http.transport;
+  http.transport = (request) => {
+    if (request.method !== 'GET') return base(request);
+    const key = keyOf(request);
+    if (request.config.primes) {
+      const answer = base(request);
       primed.set(key, { answer, at: Date.now() });
       return answer;
     }
     const hit = primed.get(key);
-    if (!hit) return base(config);
+    if (!hit) return base(request);
     primed.delete(key);
-    if (Date.now() - hit.at > PRIMED_KEEP_MS) return base(config);
+    if (Date.now() - hit.at > PRIMED_KEEP_MS) return base(request);
     // A failed answer sent ahead is not the caller's failure: it asks again itself.
-    return hit.answer.catch(() => base(config));
+    return hit.answer.then(copyOf, () => base(request));
   };
-  return base;
 }
 
 /**
@@ -57,7 +41,7 @@ function install(): AxiosAdapter {
  * their screens draw leave together at start. The first same GET of `http` within PRIMED_KEEP_MS takes its
  * answer instead of asking again; nothing else sees it.
  */
-export function primeGet(url: string, needs: Pick<AxiosRequestConfig, 'session' | 'contentType'> = {}): void {
+export function primeGet(url: string, needs: Pick<RequestConfig, 'session' | 'contentType'> = {}): void {
   install();
   http.get(url, { ...needs, primes: true }).catch(() => undefined);
 }

@@ -31,7 +31,8 @@ describe('createRealtimeClient', () => {
       path: '/v1/push/sub-key/sub-c-1/devices/dev%2Fice%201',
       query: { add: 'notifications,news', type: 'apns' },
     });
-    expect(request.headers['accept-language']).toBeUndefined();
+    // fetch's own default, not the app's language.
+    expect(request.headers['accept-language']).toBe('*');
   });
 
   it('fails when the service refuses', async () => {

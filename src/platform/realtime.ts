@@ -1,5 +1,4 @@
-import { create } from 'axios';
-
+import { HttpClient } from './http';
 import { withQuery } from './query';
 
 export type PushGateway = 'apns' | 'gcm';
@@ -18,7 +17,7 @@ export type RealtimeClient = {
 };
 
 // A plain client of its own: the app's API decoration (language, server conventions) has no business here.
-const realtimeHttp = create({ timeout: 15000 });
+const realtimeHttp = new HttpClient({ timeout: 15000 });
 
 const inert: RealtimeClient = { addPushChannels: async () => undefined };
 

@@ -1,6 +1,5 @@
 // Social sign-in through the providers' own pages (expo-auth-session): the browser's pop-up on the web, the
 // system browser on phones. The result carries the provider's token so that the server can check it.
-import { create } from 'axios';
 import * as Application from 'expo-application';
 import {
   exchangeCodeAsync,
@@ -13,6 +12,8 @@ import {
 import { randomUUID } from 'expo-crypto';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+
+import { HttpClient, isHttpError, type HttpResponse } from './http';
 
 export type SocialService = 'facebook' | 'google';
 
@@ -61,7 +62,7 @@ export function tokenClaims(token: string): Record<string, unknown> {
   return claims as Record<string, unknown>;
 }
 
-const provider = create({ timeout: 15000 });
+const provider = new HttpClient({ timeout: 15000 });
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -79,7 +80,10 @@ export async function facebookProfile(graphUrl: string, accessToken: string): Pr
   address.searchParams.set('fields', 'email,first_name,last_name,picture');
   address.searchParams.set('access_token', accessToken);
   // A client of its own: the app's one carries the language and the session, which are not Facebook's business.
-  const answer = await provider.get<unknown>(address.href, { validateStatus: () => true });
+  const answer = await provider.get<unknown>(address.href).catch((error: unknown): HttpResponse => {
+    if (isHttpError(error) && error.response) return error.response;
+    throw error;
+  });
   if (answer.status !== 200) throw new Error(`The Facebook profile could not be read (status ${answer.status})`);
   const me = (answer.data ?? {}) as { first_name?: unknown; email?: unknown; picture?: { data?: { url?: unknown } } };
   const email = textOf(me.email);

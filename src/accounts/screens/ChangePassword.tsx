@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 import { object, string } from 'yup';
 
@@ -16,6 +15,7 @@ import { ConfirmAndClose } from '../components/FormButtons';
 import { FormScreen } from '../components/FormScreen';
 import { loginMessages, MIN_PASSWORD_LENGTH } from '../loginValidation';
 import { passwordPairRules } from '../signupValidation';
+import { isHttpError } from '../../platform/http';
 
 type PasswordValues = { currentPassword: string; newPassword: string; r_password: string };
 
@@ -43,7 +43,7 @@ export default function ChangePassword({ componentId }: ScreenProps) {
       await changePassword({ currentPassword: values.currentPassword, newPassword: values.newPassword }, token);
     } catch (error) {
       setBusy(false);
-      if (isAxiosError(error) && error.response?.status === 403) showError(t('invalidCurrentPassword'));
+      if (isHttpError(error) && error.response?.status === 403) showError(t('invalidCurrentPassword'));
       else reportFailure(error);
       return;
     }

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View as RNView } from 'react-native';
 
@@ -20,10 +19,11 @@ import { CodeInput } from '../components/CodeInput';
 import { Dialog } from '../components/Dialog';
 import { StepIndicator } from '../components/StepIndicator';
 import { loginMessages, MIN_PASSWORD_LENGTH } from '../loginValidation';
+import { isHttpError } from '../../platform/http';
 
 export const CODE_LENGTH = 6;
 
-const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
+const statusOf = (error: unknown) => (isHttpError(error) ? error.response?.status : undefined);
 
 /** Failures the steps do not name: too many tries, or the usual report. */
 function reportOther(error: unknown) {

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Switch } from 'react-native';
 
@@ -27,6 +26,7 @@ import { Dialog } from '../components/Dialog';
 import { ConfirmAndClose } from '../components/FormButtons';
 import { SettingsRow } from '../components/SettingsRow';
 import { countryChoices } from '../countryChoices';
+import { isHttpError } from '../../platform/http';
 
 const LANGUAGES: { label: string; value: LangCode }[] = [
   { label: 'العربية', value: 'ar' },
@@ -118,7 +118,7 @@ export default function Settings({ componentId }: ScreenProps) {
       await deleteAccount(token);
     } catch (error) {
       setProcessing(false);
-      if (isAxiosError(error) && error.response?.status === 409) showError(t('sellerCannotLeave'));
+      if (isHttpError(error) && error.response?.status === 409) showError(t('sellerCannotLeave'));
       else reportFailure(error);
       return;
     }

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { departmentsRequest, fetchProduct, subCategoriesRequest } from '../../catalogue/api';
 import { categoryScreen } from '../../catalogue/openCategory';
 import type { Category } from '../../catalogue/types';
@@ -8,6 +6,7 @@ import { httpTransport, pageRequest } from '../../kit/DataLoader';
 import type { ApiRequest } from '../../kit/listTypes';
 import type { NotFoundReason, ScreenId, ScreenTarget } from '../navigation/screenParams';
 import { idOf, type Link, type PathParams } from './linkTable';
+import { isHttpError } from '../../platform/http';
 
 /** A link that names nothing the app can show. */
 export class LinkNotFound extends Error {
@@ -28,7 +27,7 @@ function ids(...segments: (string | undefined)[]): number[] {
 
 /** The server no longer has it (or never had it for this user): not found, not a failure to retry. */
 function goneWhenRefused(error: unknown): never {
-  if (isAxiosError(error) && [400, 403, 404].includes(error.response?.status ?? 0)) throw new LinkNotFound('gone');
+  if (isHttpError(error) && [400, 403, 404].includes(error.response?.status ?? 0)) throw new LinkNotFound('gone');
   throw error;
 }
 
