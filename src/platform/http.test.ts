@@ -10,7 +10,7 @@ type Reply = { status: number; type?: string; body: string };
 let server: Server;
 let origin = '';
 let reply: Reply = { status: 200, body: '' };
-let seen: { method?: string; type?: string; body: string }[] = [];
+let seen: { accept?: string; type?: string; body: string }[] = [];
 const silent: IncomingMessage[] = [];
 
 beforeAll(async () => {
@@ -22,7 +22,7 @@ beforeAll(async () => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
-      seen.push({ method: request.method, type: request.headers['content-type'], body });
+      seen.push({ accept: request.headers.accept, type: request.headers['content-type'], body });
       response.writeHead(reply.status, reply.type ? { 'Content-Type': reply.type } : {}).end(reply.body);
     });
   });
@@ -89,8 +89,8 @@ describe('the HTTP client', () => {
   ])('sends %s', async (_name, data, type, sentType, body) => {
     reply = { status: 200, body: '' };
     await client.put(`${origin}/x`, data, type ? { headers: { 'Content-Type': type } } : {});
+    expect(seen[0]).toMatchObject({ accept: 'application/json, text/plain, */*', body });
     expect(seen[0].type).toMatch(sentType);
-    expect(seen[0].body).toBe(body);
   });
 
   it('leaves a form’s type to fetch, with the boundary of its parts', async () => {

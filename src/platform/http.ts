@@ -132,13 +132,14 @@ export type ClientDefaults = { timeout: number; headers: Record<string, string> 
  * `HttpError` otherwise: for an error status (with its answer), no answer, or a cancel.
  */
 export class HttpClient {
+  /** The time-out, and the headers every request starts from (an Accept that takes JSON first). */
   readonly defaults: ClientDefaults;
   /** The one step that writes every request's headers before it leaves. */
   decorate: ((request: OutgoingRequest) => void | Promise<void>) | undefined;
   transport: Transport = (request) => sendOverFetch(request, request.config.timeout ?? this.defaults.timeout);
 
   constructor({ timeout = 0 }: { timeout?: number } = {}) {
-    this.defaults = { timeout, headers: {} };
+    this.defaults = { timeout, headers: { accept: 'application/json, text/plain, */*' } };
   }
 
   async request<T = unknown>(method: Method, url: string, data: unknown, config: RequestConfig = {}): Promise<HttpResponse<T>> {
