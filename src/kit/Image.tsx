@@ -116,7 +116,7 @@ export function Image(props: ImageProps) {
     picture = (
       <RemotePicture
         key={address}
-        uri={address}
+        source={source}
         look={look}
         diameter={diameterOf(p)}
         style={imageStyle}
@@ -154,7 +154,7 @@ export function Image(props: ImageProps) {
 }
 
 type RemotePictureProps = {
-  uri: string;
+  source: string | { uri: string };
   eager?: boolean;
   look: Look;
   diameter: number;
@@ -163,7 +163,7 @@ type RemotePictureProps = {
 };
 
 /** A remote picture with its loading, progress and error states. */
-function RemotePicture({ uri, look, diameter, style, eager, label }: RemotePictureProps) {
+function RemotePicture({ source, look, diameter, style, eager, label }: RemotePictureProps) {
   const [state, setState] = useState<ImageLoadState>('initial');
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -176,7 +176,7 @@ function RemotePicture({ uri, look, diameter, style, eager, label }: RemotePictu
   return (
     <>
       <RemoteImage
-        uri={uri}
+        source={typeof source === 'string' ? { uri: source } : source}
         resizeMode={look.resizeMode}
         style={style}
         eager={eager}

@@ -5,7 +5,7 @@ import type { ImageResize } from './imageResize';
 
 /** What the kit's picture asks of the platform's: one remote picture, with its loading events. */
 export type RemoteImageProps = {
-  uri: string;
+  source: { uri: string };
   resizeMode: ImageResize;
   style: StyleProp<ImageStyle>;
   /** Loads at once, in view or not. */
@@ -26,11 +26,11 @@ const contentFit: Record<ImageResize, ImageContentFit> = {
 };
 
 /** Phones draw remote pictures with expo-image, which caches them on the device. */
-export function RemoteImage({ uri, resizeMode, style, eager, label, onProgress, onLoad, onError, onLoadEnd }: RemoteImageProps) {
+export function RemoteImage({ source, resizeMode, style, eager, label, onProgress, onLoad, onError, onLoadEnd }: RemoteImageProps) {
   return (
     <ExpoImage
       loading={eager ? 'eager' : undefined}
-      source={{ uri }}
+      source={source}
       contentFit={contentFit[resizeMode]}
       style={style}
       accessible={Boolean(label)}

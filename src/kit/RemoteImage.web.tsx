@@ -19,11 +19,11 @@ const filled: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '1
  * The web draws a remote picture as the browser's own image in a clipping box, the browser's cache and lazy
  * loading doing the rest: no image library on the way in. A picture out of view loads once it nears the view.
  */
-export function RemoteImage({ uri, resizeMode, style, eager, label, onLoad, onError, onLoadEnd }: RemoteImageProps) {
+export function RemoteImage({ source, resizeMode, style, eager, label, onLoad, onError, onLoadEnd }: RemoteImageProps) {
   return (
     <View style={[styles.box, style]}>
       <img
-        src={uri}
+        src={source.uri}
         alt={label ?? ''}
         loading={eager ? 'eager' : 'lazy'}
         draggable={false}
