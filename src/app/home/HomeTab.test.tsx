@@ -50,7 +50,12 @@ const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.access
 const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
 
 describe('HomeTab opening', () => {
-  it('hides the splash, selects the home page, records its component id, and opens the counters once idle', async () => {
+  it('opens the counters of a signed-in user at once', () => {
+    renderWithStore(<HomeTab componentId="home-1" />, { user: makeUser() });
+    expect(utils).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash, selects the home page, records its component id, and connects a guest once idle', async () => {
     const { store } = renderWithStore(<HomeTab componentId="home-1" />);
     expect(hideSplash).toHaveBeenCalled();
     expect(store.getState().active.active).toBe(0);

@@ -88,8 +88,8 @@ export default function HomeTab({ componentId }: ScreenProps) {
   }, [dispatch, startPage]);
 
   // The counters follow the signed-in user: a sign-in or sign-out opens the connection again under the new id,
-  // so the profile's counters are the user's own at once. The first connection waits until the home page is up
-  // and the app has a quiet moment: its client library is not on the way in.
+  // so the profile's counters are the user's own at once. A guest, who has no counters, is connected once the
+  // home page is up and the app has a quiet moment: the client library is then off the way in.
   const sessionToken = useAppSelector((s) => s.auth.token);
   const countersOpened = useRef(false);
   useEffect(() => {
@@ -100,7 +100,7 @@ export default function HomeTab({ componentId }: ScreenProps) {
       adoptCountersConnection(connection);
     };
     let cancel: () => void = () => undefined;
-    if (countersOpened.current) open();
+    if (countersOpened.current || sessionToken !== '') open();
     else cancel = whenIdle(open);
     return () => {
       cancel();
