@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
 
 import { getLocale } from '../kit/i18n';
 import { initLang, setLang } from './lang';
@@ -61,15 +59,12 @@ describe('setLang', () => {
     expect(await stored()).toEqual({ lang: 'en', rtl: false });
   });
 
-  it('the new root is asked for before the store changes, and dates stay English', async () => {
-    dayjs.locale('ar');
-    expect(dayjs.locale()).toBe('ar');
+  it('the new root is asked for before the store changes', async () => {
     const store = makeStore();
     const seen: string[] = [];
     setStackRoot.mockImplementationOnce(() => seen.push(store.getState().lang.lang));
     await store.dispatch(setLang('en', false));
     expect(seen).toEqual(['ar']);
-    expect(dayjs.locale()).toBe('en');
   });
 
   it('quietly sets the language without touching the root', async () => {

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { setLocale } from '../kit/i18n';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { readJSON, writeJSON } from '../platform/storage';
@@ -26,8 +24,6 @@ function isStoredLang(value: unknown): value is StoredLang {
  */
 export function setLang(lang: LangCode, rtl: boolean, quiet = false): Thunk<Promise<void>> {
   return async (dispatch) => {
-    // Dates are formatted in English whatever the language.
-    dayjs.locale('en');
     setLocale(lang);
     setDocumentLanguage(lang, rtl);
     if (!quiet) Navigation.setStackRoot(homeTabsRoot(rtl));

@@ -1,4 +1,3 @@
-import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image as RNImage,
@@ -13,6 +12,7 @@ import {
 
 import { t } from './i18n';
 import { Icon } from './Icon';
+import type { ImageResize } from './imageResize';
 import { Indicator } from './Indicator';
 import { useIsConnected, useRtl } from './kitState';
 import {
@@ -30,6 +30,7 @@ import {
   type BasePropTypes,
   type LayoutInput,
 } from './layout';
+import { RemoteImage } from './RemoteImage';
 import { responsiveWidth } from './sizing';
 import { Text } from './Text';
 import { getTheme, getThemeColor } from './theme';
@@ -38,8 +39,8 @@ import { getTheme, getThemeColor } from './theme';
 export type BundledPicture = number & { readonly bundledPicture: true };
 
 /** A bundled picture, or a picture address ('' is no picture: the box stays empty). */
-export type ImageSource = BundledPicture | string | { uri: string; headers?: Record<string, string> };
-export type ImageResize = 'contain' | 'cover' | 'stretch' | 'center';
+export type ImageSource = BundledPicture | string | { uri: string };
+export type { ImageResize } from './imageResize';
 export type ImageLoadState = 'initial' | 'loading' | 'inProgress' | 'end';
 
 export type ImageProps = BasePropTypes & {
@@ -62,13 +63,6 @@ export type ImageProps = BasePropTypes & {
 
 /** Delay before a remote picture that has not started arriving shows its spinner. */
 export const LOADING_DELAY_MS = 150;
-
-const contentFit: Record<ImageResize, ImageContentFit> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-  center: 'none',
-};
 
 type Look = Required<Pick<ImageProps, 'progressColor' | 'errorColor' | 'errorBackgroundColor'>> & {
   resizeMode: ImageResize;
@@ -160,7 +154,7 @@ export function Image(props: ImageProps) {
 }
 
 type RemotePictureProps = {
-  source: string | { uri: string; headers?: Record<string, string> };
+  source: string | { uri: string };
   eager?: boolean;
   look: Look;
   diameter: number;
@@ -181,14 +175,13 @@ function RemotePicture({ source, look, diameter, style, eager, label }: RemotePi
 
   return (
     <>
-      <ExpoImage
-        loading={eager ? 'eager' : undefined}
+      <RemoteImage
         source={typeof source === 'string' ? { uri: source } : source}
-        contentFit={contentFit[look.resizeMode]}
+        resizeMode={look.resizeMode}
         style={style}
-        accessible={Boolean(label)}
-        accessibilityLabel={label ?? ''}
-        onProgress={({ loaded, total }) => {
+        eager={eager}
+        label={label}
+        onProgress={(loaded, total) => {
           setState('inProgress');
           setProgress(total > 0 ? Math.round((loaded / total) * 100) : 0);
         }}

@@ -325,6 +325,12 @@ describe('what is drawn first', () => {
     ['down a full screen', { rowSizeHint: 30 }, Math.ceil(frameSize.height / responsiveHeight(30))],
     ['down a list 50 high', { rowSizeHint: 30, height: 50 }, Math.ceil(responsiveHeight(50) / responsiveHeight(30))],
     ['across the screen', { rowSizeHint: 43, horizontal: true }, Math.ceil(frameSize.width / responsiveWidth(43))],
+    [
+      'below a header 58 long',
+      { rowSizeHint: 40, headerSizeHint: 58 },
+      Math.ceil((frameSize.height - responsiveHeight(58)) / responsiveHeight(40)),
+    ],
+    ['below a header longer than the view', { rowSizeHint: 40, headerSizeHint: 120 }, 1],
     ['without a row length', {}, undefined],
   ])('%s: the rows the view holds first', (_name, props, expected) => {
     expect(firstBatchSize(props)).toBe(expected);

@@ -97,6 +97,8 @@ export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Ite
     rowSizeHint?: number;
     /** With `rowSizeHint`: how many screens ahead (and behind) the list keeps drawn; 1 unless given. */
     screensAhead?: number;
+    /** With `rowSizeHint`: about how long the list's `header` is, in the same units; the first rows fill the rest. */
+    headerSizeHint?: number;
     horizontal?: boolean;
     /** A change of this value (by identity) reloads the list. */
     refreshControl?: unknown;
@@ -180,21 +182,22 @@ export function cellSize(
 /** Only the cells of a vertical recycler take their width from the list's box: they wait for its layout. */
 const needsBoxWidth = (props: Pick<ListProps<unknown>, 'flatlist' | 'horizontal'>) => !props.flatlist && !props.horizontal;
 
-type BatchProps = Pick<ListProps<unknown>, 'horizontal' | 'rowSizeHint' | 'width' | 'height'>;
+type BatchProps = Pick<ListProps<unknown>, 'horizontal' | 'rowSizeHint' | 'headerSizeHint' | 'width' | 'height'>;
 
 /**
  * Rows drawn at first by a list given its row length: as many as the view holds (the list's own length when it
- * is given, the phone's screen otherwise).
+ * is given, the phone's screen otherwise) below its header.
  */
 export function firstBatchSize(props: BatchProps): number | undefined {
-  const { horizontal, rowSizeHint, width, height } = props;
+  const { horizontal, rowSizeHint, headerSizeHint = 0, width, height } = props;
   if (rowSizeHint === undefined) return undefined;
-  const row = horizontal ? responsiveWidth(rowSizeHint) : responsiveHeight(rowSizeHint);
+  const along = horizontal ? responsiveWidth : responsiveHeight;
+  const row = along(rowSizeHint);
   if (row <= 0) return undefined;
   const view = horizontal
     ? width !== undefined ? responsiveWidth(width) : frameSize.width
     : height !== undefined ? responsiveHeight(height) : frameSize.height;
-  return Math.max(1, Math.ceil(view / row));
+  return Math.max(1, Math.ceil((view - along(headerSizeHint)) / row));
 }
 
 const mirror: ViewStyle = { transform: [{ scaleX: -1 }] };

@@ -112,9 +112,15 @@ export function Tabs(props: TabsProps) {
     },
   });
 
-  // Once the pages have a width (and whenever it changes) the pager stands on the page in view.
+  // Once the pages have a width (and whenever it changes) the pager stands on the page in view. A new pager
+  // stands at its start already: scrolling it there would only make the browser lay the pages out early.
+  const placed = useRef<RNScrollView | null>(null);
   useEffect(() => {
-    if (scrollable && pageWidth > 0) pager?.scrollTo({ x: shownRef.current * pageWidth, y: 0, animated: false });
+    if (!scrollable || pageWidth <= 0 || !pager) return;
+    const x = shownRef.current * pageWidth;
+    const fresh = placed.current !== pager;
+    placed.current = pager;
+    if (!(fresh && x === 0)) pager.scrollTo({ x, y: 0, animated: false });
   }, [pager, scrollable, pageWidth]);
 
   // Kept the same between draws, so pages may hold on to it.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PushOptions } from '../../platform/push';
 import { configurePush } from '../../platform/push';
@@ -50,26 +50,45 @@ const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.access
 const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
 
 describe('HomeTab opening', () => {
-  it('hides the splash, opens the counters, selects the home page and records its component id', () => {
-    const { store } = renderWithStore(<HomeTab componentId="home-1" />);
-    expect(hideSplash).toHaveBeenCalled();
+  it('opens the counters of a signed-in user at once', () => {
+    renderWithStore(<HomeTab componentId="home-1" />, { user: makeUser() });
     expect(utils).toHaveBeenCalledTimes(1);
-    expect(store.getState().active.active).toBe(0);
-    expect(Navigation.HomeTabComponentId).toBe('home-1');
   });
 
-  it('closes the counters connection of the home tabs it replaces', () => {
+  it('hides the splash, selects the home page, records its component id, and connects a guest once idle', async () => {
+    const { store } = renderWithStore(<HomeTab componentId="home-1" />);
+    expect(hideSplash).toHaveBeenCalled();
+    expect(store.getState().active.active).toBe(0);
+    expect(Navigation.HomeTabComponentId).toBe('home-1');
+    expect(utils).not.toHaveBeenCalled();
+    await waitFor(() => expect(utils).toHaveBeenCalledTimes(1));
+  });
+
+  it('opens no counters for home tabs closed before the app was idle', async () => {
     const first = renderWithStore(<HomeTab componentId="home-1" />);
+    first.unmount();
+    const second = renderWithStore(<HomeTab componentId="home-2" />);
+    await waitFor(() => expect(connections).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(connections).toHaveLength(1);
+    second.unmount();
+    expect(connections[0].close).toHaveBeenCalled();
+  });
+
+  it('closes the counters connection of the home tabs it replaces', async () => {
+    const first = renderWithStore(<HomeTab componentId="home-1" />);
+    await waitFor(() => expect(connections).toHaveLength(1));
     renderWithStore(<HomeTab componentId="home-2" />);
-    expect(connections).toHaveLength(2);
+    await waitFor(() => expect(connections).toHaveLength(2));
     expect(connections[0].close).toHaveBeenCalled();
     expect(connections[1].close).not.toHaveBeenCalled();
     first.unmount();
     expect(connections[1].close).not.toHaveBeenCalled();
   });
 
-  it('opens the counters again under the user who signs in, closing the guest connection', () => {
+  it('opens the counters again at once under the user who signs in, closing the guest connection', async () => {
     const { store } = renderWithStore(<HomeTab componentId="home-1" />);
+    await waitFor(() => expect(utils).toHaveBeenCalledTimes(1));
     act(() => {
       store.dispatch({ type: LOGIN_SUCCESS, payload: makeUser(), ordersCounts: makeCounts(), token: 'fresh-token' });
     });

@@ -8,6 +8,8 @@ import { t, type TranslationKey } from '../../kit/i18n';
 import type { GoToPage } from '../../kit/TabBar';
 import { Tabs, type TabPageProps, type TabPageSettings } from '../../kit/Tabs';
 import { View } from '../../kit/View';
+import { whenIdle } from '../../platform/idle';
+import type { SocketHandle } from '../../platform/socket';
 import { hideSplash } from '../../platform/splash';
 import Profile from '../../seller/screens/Profile';
 import { AppHeader } from '../header/AppHeader';
@@ -86,12 +88,24 @@ export default function HomeTab({ componentId }: ScreenProps) {
   }, [dispatch, startPage]);
 
   // The counters follow the signed-in user: a sign-in or sign-out opens the connection again under the new id,
-  // so the profile's counters are the user's own at once.
+  // so the profile's counters are the user's own at once. A guest, who has no counters, is connected once the
+  // home page is up and the app has a quiet moment: the client library is then off the way in.
   const sessionToken = useAppSelector((s) => s.auth.token);
+  const countersOpened = useRef(false);
   useEffect(() => {
-    const connection = dispatch(utils());
-    adoptCountersConnection(connection);
-    return () => releaseCountersConnection(connection);
+    let connection: SocketHandle | undefined;
+    const open = () => {
+      countersOpened.current = true;
+      connection = dispatch(utils());
+      adoptCountersConnection(connection);
+    };
+    let cancel: () => void = () => undefined;
+    if (countersOpened.current || sessionToken !== '') open();
+    else cancel = whenIdle(open);
+    return () => {
+      cancel();
+      if (connection) releaseCountersConnection(connection);
+    };
   }, [dispatch, sessionToken]);
 
   useEffect(() => {

@@ -24,6 +24,12 @@ import { openCategory } from '../openCategory';
 import { toProduct } from '../readers';
 import type { Department, HomeSection, Product, Slider } from '../types';
 
+// Heights down the home page, in screen-height percent.
+const SLIDER_HEIGHT = 25;
+const DEPARTMENTS_HEIGHT = 28;
+// What stands above the sections, the departments heading (about 5) included.
+const TOP_LENGTH = SLIDER_HEIGHT + 5 + DEPARTMENTS_HEIGHT;
+
 /** The slider: its pictures load once; a failure leaves it empty. It turns only while the home page is in view. */
 function HomeSlider() {
   const visible = useScreenVisible();
@@ -43,7 +49,7 @@ function HomeSlider() {
     };
   }, []);
   return (
-    <View height={25} stretch testID="home-slider">
+    <View height={SLIDER_HEIGHT} stretch testID="home-slider">
       {sliders.length > 0 ? <Swiper data={sliders} autoplay={inView} /> : null}
     </View>
   );
@@ -94,7 +100,7 @@ function DepartmentsRow() {
       horizontal
       disableIndicator
       rowHeight={15}
-      height={28}
+      height={DEPARTMENTS_HEIGHT}
       idPathInData="id"
       apiRequest={request}
       rowRenderer={(item) => <DepartmentCard department={item} />}
@@ -197,6 +203,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
           flatlist
           noResult
           rowSizeHint={SECTION_LENGTH}
+          headerSizeHint={TOP_LENGTH}
           // Sections are tall and few: three screens each way, or a long scroll finds the last one undrawn.
           screensAhead={3}
           apiRequest={sections}

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ImageResize } from './imageResize';
+import type { RemoteImageProps } from './RemoteImage';
+
+export type { RemoteImageProps } from './RemoteImage';
+
+const objectFit: Record<ImageResize, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'none',
+};
+
+const filled: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectPosition: '50% 50%' };
+
+/**
+ * The web draws a remote picture as the browser's own image in a clipping box, the browser's cache and lazy
+ * loading doing the rest: no image library on the way in. A picture out of view loads once it nears the view.
+ */
+export function RemoteImage({ source, resizeMode, style, eager, label, onLoad, onError, onLoadEnd }: RemoteImageProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <img
+        src={source.uri}
+        alt={label ?? ''}
+        loading={eager ? 'eager' : 'lazy'}
+        draggable={false}
+        style={{ ...filled, objectFit: objectFit[resizeMode] }}
+        onLoad={() => {
+          onLoad();
+          onLoadEnd();
+        }}
+        onError={() => {
+          onError();
+          onLoadEnd();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

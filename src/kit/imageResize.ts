@@ -1,0 +1,2 @@
+/** How a picture fills its box. */
+export type ImageResize = 'contain' | 'cover' | 'stretch' | 'center';
