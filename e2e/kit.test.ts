@@ -72,3 +72,21 @@ test.each(DIRECTIONS)(
     }
   },
 );
+
+test('a picture that cannot load gives its box to the failure message, without the browser’s broken-image mark', async () => {
+  const { page, errors, close } = await openPhonePage(browser);
+  try {
+    await page.goto(`${server.origin}/kit?lang=en`);
+    const section = page.getByTestId('section-Image');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByText('Could not load image', { exact: true }).waitFor();
+    const missing = section.locator('img[src$="/static/missing-picture.png"]');
+    await expect(missing.evaluate((image) => getComputedStyle(image).visibility)).resolves.toBe('hidden');
+    const flag = section.locator('img[src$="/static/flags/eg.svg"]');
+    await flag.evaluate((image: HTMLImageElement) => image.decode());
+    await expect(flag.evaluate((image) => getComputedStyle(image).visibility)).resolves.toBe('visible');
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+});

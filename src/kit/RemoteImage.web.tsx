@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageResize } from './imageResize';
@@ -20,6 +20,8 @@ const filled: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '1
  * loading doing the rest: no image library on the way in. A picture out of view loads once it nears the view.
  */
 export function RemoteImage({ source, resizeMode, style, eager, label, onLoad, onError, onLoadEnd }: RemoteImageProps) {
+  // A picture that failed leaves its box to the kit's failure overlay, without the browser's broken-image mark.
+  const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.box, style]}>
       <img
@@ -27,12 +29,13 @@ export function RemoteImage({ source, resizeMode, style, eager, label, onLoad, o
         alt={label ?? ''}
         loading={eager ? 'eager' : 'lazy'}
         draggable={false}
-        style={{ ...filled, objectFit: objectFit[resizeMode] }}
+        style={{ ...filled, objectFit: objectFit[resizeMode], visibility: failed ? 'hidden' : undefined }}
         onLoad={() => {
           onLoad();
           onLoadEnd();
         }}
         onError={() => {
+          setFailed(true);
           onError();
           onLoadEnd();
         }}
