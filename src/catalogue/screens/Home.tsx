@@ -55,17 +55,13 @@ function HomeSlider() {
   );
 }
 
-// A department card's width, and its length along the row with its margins, in screen-width percent.
-const DEPARTMENT_WIDTH = 39;
-const DEPARTMENT_ACROSS = DEPARTMENT_WIDTH + 2;
-
 function DepartmentCard({ department }: { department: Department }) {
   return (
     <View
       elevation={6}
       borderRadius={2}
       height={27}
-      width={DEPARTMENT_WIDTH}
+      width={39}
       m={2}
       backgroundColor="primaryGray"
       onPress={() => void openCategory(department)}
@@ -105,7 +101,6 @@ function DepartmentsRow() {
       disableIndicator
       rowHeight={15}
       height={DEPARTMENTS_HEIGHT}
-      rowSizeHint={DEPARTMENT_ACROSS}
       idPathInData="id"
       apiRequest={request}
       rowRenderer={(item) => <DepartmentCard department={item} />}
