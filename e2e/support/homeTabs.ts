@@ -27,7 +27,9 @@ export async function openHomeTabs(
   session?: SignedIn,
 ): Promise<void> {
   const country = await api.country(origin, countryId, lang);
-  await page.goto(`${origin}/`);
+  // The storage is written from a document of the origin that runs none of the app (one of the server's flag
+  // pictures): an app page still starting would read it half-written and send requests while the next one loads.
+  await page.goto(`${origin}/static/flags/eg.svg`);
   // Kept free of destructuring: the callback runs in the page as babel left it.
   await page.evaluate(
     (stored: { country: string; lang: string; user: string | null; token: string | null }) => {
@@ -46,7 +48,7 @@ export async function openHomeTabs(
       token: session ? JSON.stringify(session.token) : null,
     },
   );
-  await page.reload();
+  await page.goto(`${origin}/`);
   await page.getByTestId('home-tabs').waitFor();
 }
 
