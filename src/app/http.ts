@@ -1,6 +1,6 @@
 import { t } from '../kit/i18n';
 import { showError } from '../kit/messages';
-import { isCancel as isHttpCancel, isHttpError, type RequestConfig } from '../platform/http';
+import { isCancel, isHttpError, type RequestConfig } from '../platform/http';
 import { withQuery, type QueryEntry } from '../platform/query';
 import { API_ENDPOINT } from './settings';
 
@@ -25,9 +25,7 @@ export function standard(token?: string): Needs {
 }
 
 /** The request was cancelled (a closed screen's list, an aborted call). */
-export function isCancel(error: unknown): boolean {
-  return isHttpCancel(error);
-}
+export { isCancel };
 
 /** No answer came: no connection, a time-out, an unreachable server. */
 export function isNoAnswer(error: unknown): boolean {

@@ -181,6 +181,7 @@ function RemotePicture({ source, look, diameter, style, eager, label }: RemotePi
         style={style}
         eager={eager}
         label={label}
+        failed={failed}
         onProgress={(loaded, total) => {
           setState('inProgress');
           setProgress(total > 0 ? Math.round((loaded / total) * 100) : 0);

@@ -12,6 +12,8 @@ export type RemoteImageProps = {
   eager?: boolean;
   /** What the picture shows; without it the picture is decoration. */
   label?: string;
+  /** It could not be loaded: its box is left to the kit's failure message. */
+  failed: boolean;
   onProgress: (loaded: number, total: number) => void;
   onLoad: () => void;
   onError: () => void;

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageResize } from './imageResize';
@@ -19,9 +19,8 @@ const filled: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '1
  * The web draws a remote picture as the browser's own image in a clipping box, the browser's cache and lazy
  * loading doing the rest: no image library on the way in. A picture out of view loads once it nears the view.
  */
-export function RemoteImage({ source, resizeMode, style, eager, label, onLoad, onError, onLoadEnd }: RemoteImageProps) {
-  // A picture that failed leaves its box to the kit's failure overlay, without the browser's broken-image mark.
-  const [failed, setFailed] = useState(false);
+export function RemoteImage(props: RemoteImageProps) {
+  const { source, resizeMode, style, eager, label, failed, onLoad, onError, onLoadEnd } = props;
   return (
     <View style={[styles.box, style]}>
       <img
@@ -29,13 +28,13 @@ export function RemoteImage({ source, resizeMode, style, eager, label, onLoad, o
         alt={label ?? ''}
         loading={eager ? 'eager' : 'lazy'}
         draggable={false}
+        // A picture that failed shows no broken-image mark of the browser's under the failure message.
         style={{ ...filled, objectFit: objectFit[resizeMode], visibility: failed ? 'hidden' : undefined }}
         onLoad={() => {
           onLoad();
           onLoadEnd();
         }}
         onError={() => {
-          setFailed(true);
           onError();
           onLoadEnd();
         }}

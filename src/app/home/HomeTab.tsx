@@ -88,19 +88,17 @@ export default function HomeTab({ componentId }: ScreenProps) {
   }, [dispatch, startPage]);
 
   // The counters follow the signed-in user: a sign-in or sign-out opens the connection again under the new id,
-  // so the profile's counters are the user's own at once. A guest, who has no counters, is connected once the
-  // home page is up and the app has a quiet moment: the client library is then off the way in.
+  // so the profile's counters are the user's own at once. A guest, who has no counters, is connected at the app's
+  // next quiet moment: at start that keeps the client library off the way in.
   const sessionToken = useAppSelector((s) => s.auth.token);
-  const countersOpened = useRef(false);
   useEffect(() => {
     let connection: SocketHandle | undefined;
     const open = () => {
-      countersOpened.current = true;
       connection = dispatch(utils());
       adoptCountersConnection(connection);
     };
     let cancel: () => void = () => undefined;
-    if (countersOpened.current || sessionToken !== '') open();
+    if (sessionToken !== '') open();
     else cancel = whenIdle(open);
     return () => {
       cancel();
