@@ -4,6 +4,7 @@ import { loadFonts } from '../kit/fonts';
 import { getColors } from '../kit/theme';
 import { isAuthPopup } from '../platform/authPopup';
 import { whenIdle } from '../platform/idle';
+import { arrivedWithin } from '../platform/primedRequests';
 import { initialLinkPath, onIncomingLink } from '../platform/incomingLinks';
 import { primeCountries } from './country/primeCountries';
 import { initInternetConnection } from './initInternetConnection';
@@ -74,13 +75,18 @@ export async function runStartUp() {
 
 const LATER_SCREENS_DELAY_MS = 1000;
 
+/** How long the main tabs wait for the home page's answers before they are drawn without them. */
+const HOME_ANSWERS_WAIT_MS = 250;
+
 /**
  * A returning buyer's way in: the home page's requests leave at once, together, and the main tabs' bundle is in
- * before they are drawn (a screen that suspends first is shown late).
+ * before they are drawn (a screen that suspends first is shown late). The tabs wait a moment for the answers
+ * too: arrived, they are drawn with the page in one go, instead of the page's frame first and its content next.
  */
 async function prepareHomeTabs(): Promise<void> {
   const { auth, country, lang } = store.getState();
   const userId = auth.token !== '' ? auth.user.id : undefined;
-  primeHomeRequests(userId, country.country === '' ? undefined : country.country.id, lang.lang, auth.token || undefined);
-  await loadHomeScreens().catch(() => undefined);
+  const countryId = country.country === '' ? undefined : country.country.id;
+  const answers = primeHomeRequests(userId, countryId, lang.lang, auth.token || undefined);
+  await Promise.all([loadHomeScreens().catch(() => undefined), arrivedWithin(answers, HOME_ANSWERS_WAIT_MS)]);
 }

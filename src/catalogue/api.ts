@@ -1,6 +1,7 @@
 import { apiUrl, standard, type QueryEntry } from '../app/http';
 import type { ApiRequest, ApiResponse, PagedBody } from '../kit/listTypes';
-import { http } from '../platform/http';
+import { http, type HttpResponse } from '../platform/http';
+import { takeArrived } from '../platform/primedRequests';
 import type { Country } from '../app/country/types';
 import { sharedParts, shareProductParts } from './shareRecords';
 import { BadAnswer, listOf, pageOf } from '../app/records';
@@ -61,17 +62,13 @@ export function homeSectionsRequest(
   };
 }
 
-/** Departments; `onPage` sees every page received. With `paged`, further pages load as the user scrolls. */
-export function departmentsRequest(
-  lang: string,
-  { paged = false, onPage }: { paged?: boolean; onPage?: (departments: Department[]) => void } = {},
-): ApiRequest<Department> {
+/** Departments. With `paged`, further pages load as the user scrolls. */
+export function departmentsRequest(lang: string, { paged = false }: { paged?: boolean } = {}): ApiRequest<Department> {
   return {
     url: apiUrl('categories'),
     lang,
     responseResolver: (response) => {
       const page = everyPage(toCategory)(response);
-      onPage?.(page.data);
       return paged ? page : { data: page.data };
     },
   };
@@ -140,9 +137,21 @@ export type ProductsPage = PagedBody<Product>;
 // One-shot requests.
 
 /** The sliders: the body itself when it is an array, else its `data`. */
+const readSliders = ({ data, status }: HttpResponse): Slider[] =>
+  Array.isArray(data) ? listOf(data, toSlider) : pageOf(data, status, toSlider).data;
+
 export async function fetchSliders(): Promise<Slider[]> {
-  const { data, status } = await http.get<unknown>(apiUrl('sliders'), standard());
-  return Array.isArray(data) ? listOf(data, toSlider) : pageOf(data, status, toSlider).data;
+  return readSliders(await http.get<unknown>(apiUrl('sliders'), standard()));
+}
+
+/** The sliders when their answer, sent ahead, has arrived already; undefined otherwise (or when it does not read). */
+export function slidersAtHand(): Slider[] | undefined {
+  const answer = takeArrived(apiUrl('sliders'), standard());
+  try {
+    return answer && readSliders(answer);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function fetchProduct(categoryId: number, productId: number, token: string): Promise<Product> {

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { arrivedWithin, forgetPrimed, primeGet } from '../platform/primedRequests';
 import { CANCEL_REASON, DataLoader } from './DataLoader';
 import type { ApiRequest, BusyFlag, DataLoaderSettings, Transport, TransportRequest } from './listTypes';
 
@@ -121,6 +122,49 @@ describe('request', () => {
     const { loader } = harness({ apiRequest: request({ token: 't' }) }, transport);
     await loader.fetch('loading', true);
     expect(sent).toEqual([{ url: `${base}/items?page=1&limit=20`, session: 't', contentType: 'application/json' }]);
+  });
+});
+
+describe('a first page at hand', () => {
+  beforeEach(() => forgetPrimed());
+  afterEach(() => forgetPrimed());
+
+  /** Sends page 1 ahead, as start-up does, and waits until its answer has come. */
+  const sendAhead = () => arrivedWithin([primeGet(`${base}/items?page=1&limit=20`, { contentType: 'application/json' })], 5000);
+
+  it('is read before the component has started, asks nothing, reports the page once started, then pages on', async () => {
+    await sendAhead();
+    const pages: Row[][] = [];
+    const { loader, state } = harness({ apiRequest: request(), onPage: (page) => pages.push(page) });
+    expect(loader.firstPageAtHand()).toEqual(rows(1));
+    expect(pages).toEqual([]);
+    await expect(loader.start()).resolves.toBe(true);
+    expect(pages).toEqual([rows(1)]);
+    expect(state.ended).toEqual([rows(1)]);
+    expect(seen.map((r) => r.url)).toEqual(['/items?page=1&limit=20']);
+    // The page count it read stands: without one, page 1 was the last.
+    expect(loader.loadMore()).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing was sent ahead', false, () => ({ data: rows(1) })],
+    ['the answer sent ahead holds no records', true, () => ({ records: [] })],
+  ])('is none when %s: starting asks for page 1', async (_case, ahead, body) => {
+    handler = (_url, res) => json(res, 200, body());
+    if (ahead) await sendAhead();
+    handler = (url, res) => json(res, 200, { data: rows(Number(url.searchParams.get('page'))) });
+    const { loader, state } = harness({ apiRequest: request() });
+    expect(loader.firstPageAtHand()).toBeUndefined();
+    await loader.start();
+    expect(state.items).toEqual(rows(1));
+    expect(seen).toHaveLength(ahead ? 2 : 1);
+  });
+
+  it('is not taken by a loader with a transport of its own', async () => {
+    await sendAhead();
+    const transport: Transport = () => Promise.resolve({ data: { data: rows(9) }, status: 200 });
+    const { loader } = harness({ apiRequest: request() }, transport);
+    expect(loader.firstPageAtHand()).toBeUndefined();
   });
 });
 

@@ -1,5 +1,15 @@
 import { http, isCancel } from '../platform/http';
-import type { ApiRequest, BusyFlag, DataLoaderHooks, DataLoaderSettings, PageRequest, Transport } from './listTypes';
+import { takeArrived } from '../platform/primedRequests';
+import type {
+  AnswerAtHand,
+  ApiRequest,
+  ApiResponse,
+  BusyFlag,
+  DataLoaderHooks,
+  DataLoaderSettings,
+  PageRequest,
+  Transport,
+} from './listTypes';
 import { entriesOf, withQuery, type QueryEntry } from '../platform/query';
 
 export const CANCEL_REASON = 'Network Operation Canceled.';
@@ -8,6 +18,9 @@ export const DEFAULT_LIMIT = 20;
 /** GET through the app's one HTTP client, whose request decoration writes the headers. */
 export const httpTransport: Transport = ({ url, session, contentType, signal }) =>
   http.get<unknown>(url, { session, contentType, signal });
+
+/** What the app's HTTP client has at hand: an answer sent ahead that has arrived. */
+export const httpAnswerAtHand: AnswerAtHand = ({ url, session, contentType }) => takeArrived(url, { session, contentType });
 
 /** The paging keys (when `paging`), then the request's own params over them. */
 export function pageQuery(
@@ -74,13 +87,47 @@ export class DataLoader<Item, Rec = Item, Body = unknown> {
   private controller: AbortController | undefined;
   private generation = 0;
   private closed = false;
+  /** Page 1 read from an answer at hand, drawn by the component before it has started. */
+  private firstPage: Item[] | undefined;
 
+  /** Without `atHand`, the app's client's answers at hand serve the client's own transport only. */
   constructor(
     private readonly getSettings: () => DataLoaderSettings<Item, Rec, Body>,
     private readonly hooks: DataLoaderHooks<Item>,
     private readonly transport: Transport = httpTransport,
+    private readonly atHand: AnswerAtHand | undefined = transport === httpTransport ? httpAnswerAtHand : undefined,
   ) {
     if (getSettings().apiRequest) this.controller = new AbortController();
+  }
+
+  /**
+   * Page 1 when its answer is at hand already, read as a load reads it, for the component's first draw; then
+   * `start` asks for nothing. Undefined when there is none or it does not read: `start` loads page 1.
+   */
+  firstPageAtHand(): Item[] | undefined {
+    const { apiRequest, paging = true, limit = DEFAULT_LIMIT } = this.getSettings();
+    if (!apiRequest || !this.atHand || this.firstPage) return this.firstPage;
+    const response = this.atHand(pageRequest(apiRequest, { page: 1, limit, paging }));
+    if (!response) return undefined;
+    try {
+      const { items, pageCount } = this.read(apiRequest, response as ApiResponse<Body>);
+      this.page = 1;
+      this.pageCount = pageCount;
+      this.firstPage = items;
+      return items;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The component's first load, once it is drawn: page 1, unless it was at hand and is drawn already. */
+  start(): Promise<boolean> {
+    const items = this.firstPage;
+    if (!items) return this.fetch(this.mainIndicator, true);
+    this.firstPage = undefined;
+    this.getSettings().onPage?.(items);
+    this.hooks.setEndFetching(items);
+    return Promise.resolve(true);
   }
 
   isBusy(flag: BusyFlag): boolean {
@@ -130,16 +177,11 @@ export class DataLoader<Item, Rec = Item, Body = unknown> {
     const signal = this.signal();
     const request = pageRequest(apiRequest, { page: this.page, limit, paging });
 
-    let items: Item[];
-    let pageCount: number | undefined;
+    let page: { items: Item[]; pageCount: number | undefined };
     try {
       const response = await this.transport({ ...request, signal });
       if (this.dropped(generation)) return false;
-      const result = apiRequest.responseResolver(response as { data: Body; status: number });
-      if (!result || !Array.isArray(result.data)) throw new BadAnswerError('The answer holds no array of records.');
-      pageCount = readPageCount(result.pageCount);
-      const transform = apiRequest.transformData;
-      items = transform ? result.data.map((record) => transform(record)) : (result.data as unknown as Item[]);
+      page = this.read(apiRequest, response as ApiResponse<Body>);
     } catch (error) {
       if (this.dropped(generation) || signal.aborted || isCancel(error)) return false;
       this.hooks.setError(apiRequest.onError?.(error));
@@ -147,11 +189,23 @@ export class DataLoader<Item, Rec = Item, Body = unknown> {
       return false;
     }
 
-    this.pageCount = pageCount;
-    const all = [...previousItems, ...items];
-    this.hooks.setData(all, () => this.hooks.setEndFetching(all));
+    this.pageCount = page.pageCount;
+    const all = [...previousItems, ...page.items];
+    this.hooks.setData(all, () => {
+      this.getSettings().onPage?.(page.items);
+      this.hooks.setEndFetching(all);
+    });
     this.setFlag(flag, false);
     return true;
+  }
+
+  /** One answer's records as the component keeps them, and the page count it reports; throws on a bad answer. */
+  private read(apiRequest: ApiRequest<Item, Rec, Body>, response: ApiResponse<Body>) {
+    const result = apiRequest.responseResolver(response);
+    if (!result || !Array.isArray(result.data)) throw new BadAnswerError('The answer holds no array of records.');
+    const transform = apiRequest.transformData;
+    const items = transform ? result.data.map((record) => transform(record)) : (result.data as unknown as Item[]);
+    return { items, pageCount: readPageCount(result.pageCount) };
   }
 
   /** Cancels the pending request; nothing the loader does afterwards reaches the component. */

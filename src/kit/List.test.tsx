@@ -331,6 +331,16 @@ describe('what is drawn first', () => {
       Math.ceil((frameSize.height - responsiveHeight(58)) / responsiveHeight(40)),
     ],
     ['below a header longer than the view', { rowSizeHint: 40, headerSizeHint: 120 }, 1],
+    [
+      'in a view 83 long below a header 58 long',
+      { rowSizeHint: 40, headerSizeHint: 58, viewSizeHint: 83 },
+      Math.ceil((responsiveHeight(83) - responsiveHeight(58)) / responsiveHeight(40)),
+    ],
+    [
+      'in a list 50 high, whatever the view hinted',
+      { rowSizeHint: 30, height: 50, viewSizeHint: 90 },
+      Math.ceil(responsiveHeight(50) / responsiveHeight(30)),
+    ],
     ['without a row length', {}, undefined],
   ])('%s: the rows the view holds first', (_name, props, expected) => {
     expect(firstBatchSize(props)).toBe(expected);

@@ -99,6 +99,11 @@ export type ListProps<Item, Rec = Item, Body = unknown> = DataLoaderSettings<Ite
     screensAhead?: number;
     /** With `rowSizeHint`: about how long the list's `header` is, in the same units; the first rows fill the rest. */
     headerSizeHint?: number;
+    /**
+     * With `rowSizeHint`: about how long the list's view is, in the same units, when the list is given no length
+     * and does not take the screen's whole length (the screen's otherwise).
+     */
+    viewSizeHint?: number;
     horizontal?: boolean;
     /** A change of this value (by identity) reloads the list. */
     refreshControl?: unknown;
@@ -182,21 +187,23 @@ export function cellSize(
 /** Only the cells of a vertical recycler take their width from the list's box: they wait for its layout. */
 const needsBoxWidth = (props: Pick<ListProps<unknown>, 'flatlist' | 'horizontal'>) => !props.flatlist && !props.horizontal;
 
-type BatchProps = Pick<ListProps<unknown>, 'horizontal' | 'rowSizeHint' | 'headerSizeHint' | 'width' | 'height'>;
+type BatchProps = Pick<
+  ListProps<unknown>,
+  'horizontal' | 'rowSizeHint' | 'headerSizeHint' | 'viewSizeHint' | 'width' | 'height'
+>;
 
 /**
  * Rows drawn at first by a list given its row length: as many as the view holds (the list's own length when it
- * is given, the phone's screen otherwise) below its header.
+ * is given, else the view's length hinted, else the phone's screen) below its header.
  */
 export function firstBatchSize(props: BatchProps): number | undefined {
-  const { horizontal, rowSizeHint, headerSizeHint = 0, width, height } = props;
+  const { horizontal, rowSizeHint, headerSizeHint = 0, viewSizeHint, width, height } = props;
   if (rowSizeHint === undefined) return undefined;
   const along = horizontal ? responsiveWidth : responsiveHeight;
   const row = along(rowSizeHint);
   if (row <= 0) return undefined;
-  const view = horizontal
-    ? width !== undefined ? responsiveWidth(width) : frameSize.width
-    : height !== undefined ? responsiveHeight(height) : frameSize.height;
+  const length = (horizontal ? width : height) ?? viewSizeHint;
+  const view = length !== undefined ? along(length) : horizontal ? frameSize.width : frameSize.height;
   return Math.max(1, Math.ceil((view - along(headerSizeHint)) / row));
 }
 
@@ -209,19 +216,6 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
 
   constructor(props: ListBodyProps<Item, Rec, Body>) {
     super(props);
-    this.items = props.data ?? [];
-    this.state = {
-      items: this.items,
-      firstFetchDone: !props.apiRequest,
-      errorLabel: '',
-      loading: false,
-      refreshing: false,
-      layoutReady: !needsBoxWidth(props),
-      cell: { width: 0, height: expResponsiveHeight(props.rowHeight ?? 20) },
-      viewKey: 0,
-      changeview: props.changeview,
-      scrolledAway: false,
-    };
     this.loader = new DataLoader<Item, Rec, Body>(
       () => this.props,
       {
@@ -238,6 +232,21 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
       },
       props.transport,
     );
+    // A first page whose answer has arrived already is drawn in the first frame.
+    const atHand = this.loader.firstPageAtHand();
+    this.items = atHand ?? props.data ?? [];
+    this.state = {
+      items: this.items,
+      firstFetchDone: !props.apiRequest || atHand !== undefined,
+      errorLabel: '',
+      loading: false,
+      refreshing: false,
+      layoutReady: !needsBoxWidth(props),
+      cell: { width: 0, height: expResponsiveHeight(props.rowHeight ?? 20) },
+      viewKey: 0,
+      changeview: props.changeview,
+      scrolledAway: false,
+    };
   }
 
   static getDerivedStateFromProps(props: ListBodyProps<unknown, unknown, unknown>, state: ListState<unknown>) {
@@ -248,7 +257,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
   }
 
   componentDidMount() {
-    void this.loader.fetch(this.loader.mainIndicator, true);
+    void this.loader.start();
   }
 
   componentDidUpdate(prev: ListBodyProps<Item, Rec, Body>) {

@@ -64,6 +64,16 @@ const scrollTo = jest.mocked(RNScrollView.prototype.scrollTo);
 beforeEach(() => scrollTo.mockClear());
 
 describe('Tabs', () => {
+  it('told to, draws the page in view first and the others at once when a tab is pressed', () => {
+    mounts.length = 0;
+    renderTabs(mainTabs({ othersWhenIdle: true, initialPage: 1 }));
+    open();
+    expect(mounts).toEqual(['cart']);
+    expect(screen.getByTestId('tabs-page-0')).toHaveStyle({ width: 360, height: 535 });
+    fireEvent.press(screen.getAllByRole('tab')[3]);
+    expect(mounts).toEqual(['cart', 'home', 'favourite', 'profile']);
+  });
+
   it('draws the bar and the pages at once, as wide as the screen, then each exactly as large as its box', () => {
     mounts.length = 0;
     renderTabs(mainTabs());

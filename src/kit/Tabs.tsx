@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { whenIdle } from '../platform/idle';
 import { changeActivePage } from './kitActions';
 import { useRtl } from './kitState';
 import { usePagerScroll } from './pagerScroll';
@@ -52,6 +53,11 @@ export type TabsProps = {
   bgc?: string;
   /** Text size of the tab titles. */
   size?: number;
+  /**
+   * The first frame draws only the page in view; the others follow at the first quiet moment, or at once when
+   * the pager moves or a tab is pressed.
+   */
+  othersWhenIdle?: boolean;
   /** Colour of the titles of the tabs not in view (the theme's otherwise). */
   inactiveTextColor?: string;
   /** Extra height of the tab bar. */
@@ -88,6 +94,8 @@ export function Tabs(props: TabsProps) {
   const [pagesBox, setPagesBox] = useState(noSize);
   const [scrollValue] = useState(() => new Animated.Value(initialPage));
   const [pager, setPager] = useState<RNScrollView | null>(null);
+  const [allDrawn, setAllDrawn] = useState(!props.othersWhenIdle);
+  useEffect(() => (allDrawn ? undefined : whenIdle(() => setAllDrawn(true))), [allDrawn]);
   const shownRef = useRef(activePage);
   useEffect(() => {
     shownRef.current = activePage;
@@ -107,6 +115,7 @@ export function Tabs(props: TabsProps) {
       setDecision(false);
     },
     onPosition: (position) => {
+      setAllDrawn(true);
       scrollValue.setValue(position);
       props.onScroll?.(position);
     },
@@ -126,6 +135,7 @@ export function Tabs(props: TabsProps) {
   // Kept the same between draws, so pages may hold on to it.
   const goToPage = useCallback<GoToPage>(
     (page, animated = true) => {
+      setAllDrawn(true);
       dispatch(changeActivePage(page));
       setDecision(true);
       setTappedPage(page);
@@ -169,7 +179,7 @@ export function Tabs(props: TabsProps) {
   const pagerBox: ViewStyle = measured ? pageBox : styles.pager;
   const drawPage = (index: number) => (
     <RNView key={index} style={pageBox} testID={testID && `${testID}-page-${index}`}>
-      {cloneElement(pages[index], { activePage, goToPage })}
+      {allDrawn || index === activePage ? cloneElement(pages[index], { activePage, goToPage }) : null}
     </RNView>
   );
 

@@ -63,6 +63,9 @@ export type TransportRequest = PageRequest & { signal: AbortSignal };
 /** Sends a loader's GET; rejects on an error status, no answer or cancellation. */
 export type Transport = (request: TransportRequest) => Promise<ApiResponse<unknown>>;
 
+/** A GET's answer when it is at hand already (one sent ahead that has arrived), taken; undefined otherwise. */
+export type AnswerAtHand = (request: PageRequest) => ApiResponse<unknown> | undefined;
+
 /** What the component built on the loader supplies. */
 export interface DataLoaderHooks<Item> {
   /** The items shown now (next pages are appended to them). */
@@ -85,4 +88,6 @@ export type DataLoaderSettings<Item, Rec = Item, Body = unknown> = {
   paging?: boolean;
   /** Page size (default 20). */
   limit?: number;
+  /** Told the records of every page received, once they are shown. */
+  onPage?: (records: Item[]) => void;
 };

@@ -143,13 +143,26 @@ export class HttpClient {
   }
 
   async request<T = unknown>(method: Method, url: string, data: unknown, config: RequestConfig = {}): Promise<HttpResponse<T>> {
-    const headers = { ...lowerCased(this.defaults.headers), ...lowerCased(config.headers) };
-    const request: OutgoingRequest = { method, url, headers, data, config };
+    const request = this.start(method, url, data, config);
     if (this.decorate) await this.decorate(request);
     const response = await this.transport(request);
     // An answer that another request brought (one sent ahead) is no answer for a caller that has cancelled.
     if (config.signal?.aborted) throw new HttpError('The request was cancelled', 'cancel');
     return response as HttpResponse<T>;
+  }
+
+  /**
+   * The request as it would leave now, without sending it; undefined when the decoration does not write it at once.
+   * What a store of answers keys on.
+   */
+  outgoing(method: Method, url: string, data: unknown, config: RequestConfig = {}): OutgoingRequest | undefined {
+    const request = this.start(method, url, data, config);
+    return this.decorate?.(request) instanceof Promise ? undefined : request;
+  }
+
+  private start(method: Method, url: string, data: unknown, config: RequestConfig): OutgoingRequest {
+    const headers = { ...lowerCased(this.defaults.headers), ...lowerCased(config.headers) };
+    return { method, url, headers, data, config };
   }
 
   get<T = unknown>(url: string, config?: RequestConfig) {

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { store } from '../app/store';
 import { SET_LANG } from '../app/store/actionTypes';
 import { http } from './http';
-import { forgetPrimed, primeGet } from './primedRequests';
+import { arrivedWithin, forgetPrimed, primeGet, takeArrived } from './primedRequests';
 
 let server: Server;
 let origin: string;
@@ -69,5 +69,24 @@ describe('requests sent ahead', () => {
     const answer = await http.get(`${origin}/sliders`);
     expect(answer.status).toBe(200);
     expect(asked).toEqual(['/sliders ar', '/sliders ar']);
+  });
+
+  it('hands over an answer at once only once it has come, and only once', async () => {
+    const sent = primeGet(`${origin}/sliders`);
+    expect(takeArrived(`${origin}/sliders`)).toBeUndefined();
+    await sent;
+    expect(takeArrived(`${origin}/sliders?page=2`)).toBeUndefined();
+    expect(takeArrived(`${origin}/sliders`)?.data).toEqual({ url: '/sliders', n: 1 });
+    expect(takeArrived(`${origin}/sliders`)).toBeUndefined();
+    await http.get(`${origin}/sliders`);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('waits for the answers sent ahead no longer than it is told', async () => {
+    await expect(arrivedWithin([primeGet(`${origin}/a`), primeGet(`${origin}/b`)], 5000)).resolves.toBeUndefined();
+    expect(asked).toHaveLength(2);
+    // An answer that never comes: it resolves all the same, or the test runs out of time.
+    const never = new Promise<void>(() => undefined);
+    await expect(arrivedWithin([never], 30)).resolves.toBeUndefined();
   });
 });

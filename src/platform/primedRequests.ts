@@ -3,7 +3,8 @@ import { http, type HttpResponse, type OutgoingRequest, type RequestConfig, type
 /** How long an answer sent ahead waits for its request. */
 export const PRIMED_KEEP_MS = 20_000;
 
-type Primed = { answer: Promise<HttpResponse>; at: number };
+/** An answer sent ahead; `arrived` once it has come. */
+type Primed = { answer: Promise<HttpResponse>; at: number; arrived?: HttpResponse };
 
 const primed = new Map<string, Primed>();
 let installed = false;
@@ -24,7 +25,14 @@ function install(): void {
     const key = keyOf(request);
     if (request.config.primes) {
       const answer = base(request);
-      primed.set(key, { answer, at: Date.now() });
+      const entry: Primed = { answer, at: Date.now() };
+      answer.then(
+        (response) => {
+          entry.arrived = response;
+        },
+        () => undefined,
+      );
+      primed.set(key, entry);
       return answer;
     }
     const hit = primed.get(key);
@@ -39,11 +47,37 @@ function install(): void {
 /**
  * Sends a GET ahead of the screen that will ask for it, so that requests that would leave one after another as
  * their screens draw leave together at start. The first same GET of `http` within PRIMED_KEEP_MS takes its
- * answer instead of asking again; nothing else sees it.
+ * answer instead of asking again; nothing else sees it. Resolves once the answer has come or failed.
  */
-export function primeGet(url: string, needs: Pick<RequestConfig, 'session' | 'contentType'> = {}): void {
+export function primeGet(url: string, needs: Pick<RequestConfig, 'session' | 'contentType'> = {}): Promise<void> {
   install();
-  http.get(url, { ...needs, primes: true }).catch(() => undefined);
+  return http.get(url, { ...needs, primes: true }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Resolves once every one of `answers` has come (or failed), or after `ms` milliseconds, whichever is first. */
+export function arrivedWithin(answers: Promise<void>[], ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([Promise.all(answers).then(() => undefined), late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The answer sent ahead for this GET when it has arrived already, taken as the first same GET of `http` would
+ * take it: a screen can draw it in its first frame instead of asking and drawing again.
+ */
+export function takeArrived(url: string, needs: Pick<RequestConfig, 'session' | 'contentType'> = {}): HttpResponse | undefined {
+  const request = http.outgoing('GET', url, undefined, needs);
+  if (!request) return undefined;
+  const key = keyOf(request);
+  const hit = primed.get(key);
+  if (!hit?.arrived || Date.now() - hit.at > PRIMED_KEEP_MS) return undefined;
+  primed.delete(key);
+  return copyOf(hit.arrived);
 }
 
 /** Drops every answer sent ahead (tests). */

@@ -44,7 +44,8 @@ const REVEAL_MS = 325;
 const REVEAL_EASING: Bezier = [0, 0, 0.2, 1];
 const SHOWN: Motion = { scale: 1, durationMs: 0 };
 const GONE: Motion = { scale: 0.01, durationMs: 0 };
-const BAR_HEIGHT = Platform.OS === 'ios' ? 6 : 7;
+/** The header's height, in screen-height percent. */
+export const BAR_HEIGHT = Platform.OS === 'ios' ? 6 : 7;
 /** Each button of the bar, 14 % of the screen width. */
 const BUTTON_WIDTH = responsiveWidth(14);
 

@@ -124,9 +124,11 @@ describe('HomeTab tabs', () => {
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ flexDirection: direction });
   });
 
-  it('counts the cart entries on the cart tab and hands every page the home tabs id', () => {
+  it('counts the cart entries on the cart tab and hands every page the home tabs id, drawing home first', async () => {
     const { store } = renderWithStore(<HomeTab componentId="home-1" />);
     layOut();
+    expect(screen.getAllByTestId(/^page-/).map((page) => page.props.children)).toEqual(['Home of home-1']);
+    await waitFor(() => expect(screen.getAllByTestId(/^page-/)).toHaveLength(3));
     expect(screen.queryByTestId('tab-badge-1')).toBeNull();
     act(() => {
       store.dispatch({ type: ADD_PRODUCT_CART, payload: [makeCartItem({ id: 1 }), makeCartItem({ id: 2 })], payload1: 0 });

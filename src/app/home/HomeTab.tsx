@@ -19,7 +19,7 @@ import type { ScreenProps } from '../navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store';
 import { activeTabPage } from '../store/shellActions';
 import { utils } from '../utils';
-import { homePager } from './homePager';
+import { HOME_TAB_BAR_MORE, homePager } from './homePager';
 import { adoptCountersConnection, releaseCountersConnection } from './countersConnection';
 import { preloadOfflineGlyph } from './offlineGlyph';
 import { OfflineView } from './OfflineView';
@@ -47,8 +47,13 @@ type PageFrameProps = TabPageSettings &
  * to draw shows its error in its own place; the other pages and the tab bar stay.
  */
 function PageFrame({ activePage, goToPage, onShown, onPager, tabLabel, children }: PageFrameProps) {
+  // A change of page counts, not the page in view when the frame came: a page drawn while the pager moves to it
+  // would report the page it is leaving.
+  const reported = useRef(activePage);
   useEffect(() => {
-    if (activePage !== undefined) onShown(activePage);
+    if (activePage === undefined || activePage === reported.current) return;
+    reported.current = activePage;
+    onShown(activePage);
   }, [activePage, onShown]);
   useEffect(() => (goToPage ? onPager(goToPage) : undefined), [goToPage, onPager]);
   return (
@@ -140,7 +145,7 @@ export default function HomeTab({ componentId }: ScreenProps) {
 
   const frame = { onShown, onPager: homePager.attach };
   return (
-    <Tabs bottom bgc="primary" moreHeight={0.5} initialPage={resumePage} testID="home-tabs">
+    <Tabs bottom bgc="primary" moreHeight={HOME_TAB_BAR_MORE} initialPage={resumePage} othersWhenIdle testID="home-tabs">
       <PageFrame {...frame} tabLabel={t('Home')} icon={{ type: 'ion', name: 'home' }} left={!rtl} right={rtl}>
         <Home componentId={componentId} />
       </PageFrame>

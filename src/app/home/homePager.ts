@@ -6,6 +6,9 @@ import type { GoToPage } from '../../kit/TabBar';
  */
 export const HOME_PAGE = 0;
 
+/** What the home tabs' bar stands higher than the kit's. */
+export const HOME_TAB_BAR_MORE = 0.5;
+
 let goTo: GoToPage | null = null;
 let inView = HOME_PAGE;
 let startPage = HOME_PAGE;

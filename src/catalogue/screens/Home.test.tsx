@@ -13,6 +13,8 @@ import { Swiper } from '../../kit/Swiper';
 import { makeCategory, makeCountry, makeProduct } from '../../testing/factories';
 import type { HomeSection, Product } from '../types';
 import Home from './Home';
+import { primeHomeRequests } from '../primeHome';
+import { arrivedWithin } from '../../platform/primedRequests';
 import { recordingServerForFile } from '../../testing/stubEndpoint';
 import { navigationSpies } from '../../testing/navigationSpies';
 
@@ -84,16 +86,14 @@ describe('Home sections', () => {
       sections({ title: 'Offers', products: [watch, phone] }, { title: 'Nothing yet', products: [] }, { title: 'New', products: [phone] }),
     );
     await openHome();
-    expect(screen.getAllByTestId('section-title').map((title) => title.props.children)).toEqual(['Offers', 'New']);
+    const sectionsList = within(screen.getByTestId('home-sections')).UNSAFE_getAllByType(FlatList)[0];
+    const listed = (sectionsList.props.data as HomeSection[]).map((section) => section.title);
+    expect(listed).toEqual(['Offers', 'New']);
+    // What a phone's screen holds below the slider and the departments is drawn first: one section.
+    expect(screen.getAllByTestId('section-title').map((title) => title.props.children)).toEqual(['Offers']);
     expect(screen.queryByText('Nothing yet')).toBeNull();
-    for (const row of screen.getAllByTestId('section-row')) {
-      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
-    }
-    expect(screen.getAllByTestId('card').map((card) => card.props.children)).toEqual([
-      'Watch (home)',
-      'Phone (home)',
-      'Phone (home)',
-    ]);
+    fireEvent(screen.getByTestId('section-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
+    expect(screen.getAllByTestId('card').map((card) => card.props.children)).toEqual(['Watch (home)', 'Phone (home)']);
   });
 
   it.each([
@@ -188,6 +188,21 @@ describe('Home slider and departments', () => {
       store.dispatch(activeTabPage(1));
     });
     expect(turning()).toBe(false);
+  });
+
+  it('draws the sections, departments and slider sent ahead and come in its first frame, asking for none again', async () => {
+    const departments = [makeCategory({ id: 1, name: 'Phones' })];
+    server.answer(CATEGORIES, { status: 200, body: { data: departments, pageCount: 1 } });
+    server.answer(SLIDERS, { status: 200, body: [{ image: 'https://img.test/s1.png' }] });
+    const store = setUpStore();
+    store.dispatch({ type: INITCOUNTRY, payload: makeCountry({ id: 1 }) });
+    await arrivedWithin(primeHomeRequests(undefined, 1, store.getState().lang.lang), 5000);
+    renderWithStore(<Home componentId="home-tabs" />, { store });
+    expect(screen.getAllByTestId('section-title').map((title) => title.props.children)).toEqual(['Offers']);
+    expect(screen.getByLabelText('Phones')).toBeTruthy();
+    expect(screen.getAllByTestId('swiper-page')).toHaveLength(1);
+    expect(store.getState().department.department).toEqual(departments);
+    expect([HOME, CATEGORIES, SLIDERS].map((path) => requestsTo(path).length)).toEqual([1, 1, 1]);
   });
 
   it('pages through the departments sideways and hands the side menu every department received', async () => {

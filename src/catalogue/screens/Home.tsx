@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppHeader, type AppHeaderHandle } from '../../app/header/AppHeader';
+import { AppHeader, BAR_HEIGHT, type AppHeaderHandle } from '../../app/header/AppHeader';
 import type { SearchRequest } from '../../app/header/searchRequest';
-import { HOME_PAGE } from '../../app/home/homePager';
+import { HOME_PAGE, HOME_TAB_BAR_MORE } from '../../app/home/homePager';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useScreenVisible } from '../../app/navigation/screenVisibility';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -11,11 +11,12 @@ import { t } from '../../kit/i18n';
 import { Image } from '../../kit/Image';
 import { List } from '../../kit/List';
 import { Swiper } from '../../kit/Swiper';
+import { tabBarHeight } from '../../kit/TabBar';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { setAllDepartment } from '../actions';
 import { apiUrl } from '../../app/http';
-import { departmentsRequest, fetchSliders, homeSectionsRequest } from '../api';
+import { departmentsRequest, fetchSliders, homeSectionsRequest, slidersAtHand } from '../api';
 import { CARD_SIZE } from '../components/cardSize';
 import { ProductItem } from '../components/ProductItem';
 import { SearchResults, type SearchAnswer } from '../components/SearchResults';
@@ -35,8 +36,10 @@ function HomeSlider() {
   const visible = useScreenVisible();
   const active = useAppSelector((s) => s.active.active);
   const inView = visible && (typeof active !== 'number' || active === HOME_PAGE);
-  const [sliders, setSliders] = useState<Slider[]>([]);
+  const [atHand] = useState(slidersAtHand);
+  const [sliders, setSliders] = useState<Slider[]>(atHand ?? []);
   useEffect(() => {
+    if (atHand) return;
     let live = true;
     fetchSliders().then(
       (received) => {
@@ -47,7 +50,7 @@ function HomeSlider() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [atHand]);
   return (
     <View height={SLIDER_HEIGHT} stretch testID="home-slider">
       {sliders.length > 0 ? <Swiper data={sliders} autoplay={inView} /> : null}
@@ -55,14 +58,19 @@ function HomeSlider() {
   );
 }
 
+// A department card's width, and its length along the row with its margins, in screen-width percent.
+const DEPARTMENT_WIDTH = 39;
+const DEPARTMENT_MARGIN = 2;
+const DEPARTMENT_ACROSS = DEPARTMENT_WIDTH + 2 * DEPARTMENT_MARGIN;
+
 function DepartmentCard({ department }: { department: Department }) {
   return (
     <View
       elevation={6}
       borderRadius={2}
       height={27}
-      width={39}
-      m={2}
+      width={DEPARTMENT_WIDTH}
+      m={DEPARTMENT_MARGIN}
       backgroundColor="primaryGray"
       onPress={() => void openCategory(department)}
       accessibilityRole="button"
@@ -82,18 +90,8 @@ function DepartmentsRow() {
   const lang = useAppSelector((s) => s.lang.lang);
   // The departments received so far, so that later pages add to what the side menu shows.
   const [received] = useState(() => new DepartmentPages());
-  const request = useMemo(
-    () => ({
-      ...departmentsRequest(lang, {
-        paged: true,
-        onPage: (page: Department[]) => {
-          dispatch(setAllDepartment(received.add(page)));
-        },
-      }),
-      onError: () => t('error'),
-    }),
-    [dispatch, lang, received],
-  );
+  const request = useMemo(() => ({ ...departmentsRequest(lang, { paged: true }), onError: () => t('error') }), [lang]);
+  const onPage = useCallback((page: Department[]) => dispatch(setAllDepartment(received.add(page))), [dispatch, received]);
   return (
     <List<Department>
       testID="home-departments"
@@ -101,8 +99,12 @@ function DepartmentsRow() {
       disableIndicator
       rowHeight={15}
       height={DEPARTMENTS_HEIGHT}
+      rowSizeHint={DEPARTMENT_ACROSS}
+      // Kept drawn well ahead: a row of one page is only a few screens long.
+      screensAhead={4}
       idPathInData="id"
       apiRequest={request}
+      onPage={onPage}
       rowRenderer={(item) => <DepartmentCard department={item} />}
     />
   );
@@ -121,8 +123,10 @@ function HomeTop() {
   );
 }
 
-// What the sections list draws first is worked out from a section's height.
+// What the sections list draws first is worked out from a section's height and the list's view: the screen
+// less the header above it and the tab bar below.
 const SECTION_LENGTH = 40;
+const SECTIONS_VIEW = 100 - BAR_HEIGHT - tabBarHeight(HOME_TAB_BAR_MORE);
 
 function SectionRow({ section }: { section: HomeSection }) {
   return (
@@ -204,6 +208,7 @@ export default function Home({ componentId }: ScreenProps<object>) {
           noResult
           rowSizeHint={SECTION_LENGTH}
           headerSizeHint={TOP_LENGTH}
+          viewSizeHint={SECTIONS_VIEW}
           // Sections are tall and few: three screens each way, or a long scroll finds the last one undrawn.
           screensAhead={3}
           apiRequest={sections}
