@@ -80,7 +80,7 @@ export function AppHeader(props: AppHeaderProps) {
   const searchText = useRef('');
   const titleRef = useRef<RNText>(null);
   // The title of a screen just pushed takes the focus, so a screen reader starts there.
-  useEffect(() => titleFocus.titleShown(titleRef.current), []);
+  useEffect(() => titleFocus.titleShown(titleRef.current, componentId), [componentId]);
   const requestRef = useRef(apiRequest);
   useEffect(() => {
     requestRef.current = apiRequest;

@@ -111,7 +111,7 @@ export class Navigation {
       return;
     }
 
-    titleFocus.pushed();
+    titleFocus.pushed(Navigation.currentComponentId || undefined);
     try {
       await platform.push(targetStack, screenId, passProps);
     } catch {

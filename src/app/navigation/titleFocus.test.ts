@@ -23,6 +23,13 @@ describe('titleFocus', () => {
     expect(moved.mock.calls).toEqual([['pushed title']]);
   });
 
+  it('leaves it with the pushed screen when the screen it was pushed from draws a title meanwhile', () => {
+    titleFocus.pushed('home-tabs');
+    titleFocus.titleShown('a tab page drawn late', 'home-tabs');
+    titleFocus.titleShown('pushed title', 'details-1');
+    expect(moved.mock.calls).toEqual([['pushed title']]);
+  });
+
   it('hands the focus back to what had it before each push, last first', async () => {
     focused.mockReturnValueOnce('row on home').mockReturnValueOnce('button on details');
     titleFocus.pushed();

@@ -5,6 +5,8 @@ const RESTORE_MS = 3000;
 
 /** A push waits for the title of the screen it opens. */
 let pending = false;
+/** The screen the waiting push came from: a title it draws meanwhile (a page drawn late) is not the one. */
+let pushedFrom: string | undefined;
 /** What had the focus when each screen of the stack was pushed, last on top. */
 const openers: (FocusTarget | null)[] = [];
 
@@ -13,10 +15,11 @@ const openers: (FocusTarget | null)[] = [];
  * what had it on the screen beneath.
  */
 export const titleFocus = {
-  /** A screen is about to be pushed. */
-  pushed() {
+  /** A screen is about to be pushed over the one whose component id is `from`. */
+  pushed(from?: string) {
     openers.push(focusedNow());
     pending = true;
+    pushedFrom = from;
   },
   /** The top screen was popped; the one beneath shows again on the next frame. */
   popped() {
@@ -35,9 +38,9 @@ export const titleFocus = {
     pending = false;
     openers.length = 0;
   },
-  /** A screen's title was drawn: it takes the focus when a push waits for it. */
-  titleShown(title: FocusTarget | null) {
-    if (!pending || !title) return;
+  /** A title of the screen `componentId` was drawn: it takes the focus when a push waits for it. */
+  titleShown(title: FocusTarget | null, componentId?: string) {
+    if (!pending || !title || (componentId !== undefined && componentId === pushedFrom)) return;
     pending = false;
     focusOn(title);
   },
