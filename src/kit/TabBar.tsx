@@ -1,8 +1,10 @@
-import { Animated, View as RNView, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { View as RNView, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { useRtl } from './kitState';
+import type { PagerPosition } from './pagerPosition';
 import { frameSize, responsiveHeight } from './sizing';
+import { TabUnderline } from './TabUnderline';
 import { Text } from './Text';
 import { getTheme, getThemeColor } from './theme';
 import { View } from './View';
@@ -37,7 +39,7 @@ export type TabBarProps = {
   /** Width of the `Tabs` box. */
   containerWidth: number;
   /** Swipe position: page number plus fraction. */
-  scrollValue: Animated.Value;
+  position: PagerPosition;
   showUnderLine?: boolean;
   moreHeight?: number;
   bgc?: string;
@@ -55,7 +57,7 @@ export const shownPage = ({ decision, tappedPage, activePage }: Pick<TabBarProps
   decision ? tappedPage : activePage;
 
 export function TabBar(props: TabBarProps) {
-  const { tabs, goToPage, containerWidth, scrollValue, showUnderLine, moreHeight, bgc, size, inactiveTextColor } = props;
+  const { tabs, goToPage, containerWidth, position, showUnderLine, moreHeight, bgc, size, inactiveTextColor } = props;
   const rtl = useRtl();
   const theme = getTheme().tabBar;
   const current = shownPage(props);
@@ -75,19 +77,12 @@ export function TabBar(props: TabBarProps) {
         />
       ))}
       {showUnderLine && tabWidth > 0 && (
-        <Animated.View
+        <TabUnderline
           testID="tab-underline"
-          style={[
-            styles.underline,
-            rtl ? { right: 0 } : { left: 0 },
-            {
-              width: tabWidth,
-              height: theme.underlineHeight,
-              backgroundColor: getThemeColor(theme.underlineColor),
-              // Sideways by the swipe position; towards the left in right-to-left layout.
-              transform: [{ translateX: Animated.multiply(scrollValue, rtl ? -tabWidth : tabWidth) }],
-            },
-          ]}
+          position={position}
+          tabWidth={tabWidth}
+          rtl={rtl}
+          style={[styles.underline, { height: theme.underlineHeight, backgroundColor: getThemeColor(theme.underlineColor) }]}
         />
       )}
     </View>

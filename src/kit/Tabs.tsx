@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
   View as RNView,
   StyleSheet,
   type LayoutChangeEvent,
@@ -23,6 +22,7 @@ import { useDispatch } from 'react-redux';
 import { whenIdle } from '../platform/idle';
 import { changeActivePage } from './kitActions';
 import { useRtl } from './kitState';
+import { createPagerPosition } from './pagerPosition';
 import { usePagerScroll } from './pagerScroll';
 import { ScrollView } from './ScrollView';
 import { frameSize } from './sizing';
@@ -92,7 +92,7 @@ export function Tabs(props: TabsProps) {
   const [tappedPage, setTappedPage] = useState(initialPage);
   const [box, setBox] = useState(noSize);
   const [pagesBox, setPagesBox] = useState(noSize);
-  const [scrollValue] = useState(() => new Animated.Value(initialPage));
+  const [pagerPosition] = useState(() => createPagerPosition(initialPage));
   const [pager, setPager] = useState<RNScrollView | null>(null);
   const [allDrawn, setAllDrawn] = useState(!props.othersWhenIdle);
   useEffect(() => (allDrawn ? undefined : whenIdle(() => setAllDrawn(true))), [allDrawn]);
@@ -114,10 +114,10 @@ export function Tabs(props: TabsProps) {
       setActivePage(page);
       setDecision(false);
     },
-    onPosition: (position) => {
+    onPosition: (at) => {
       setAllDrawn(true);
-      scrollValue.setValue(position);
-      props.onScroll?.(position);
+      pagerPosition.set(at);
+      props.onScroll?.(at);
     },
   });
 
@@ -141,14 +141,14 @@ export function Tabs(props: TabsProps) {
       setTappedPage(page);
       if (!scrollable) {
         setActivePage(page);
-        scrollValue.setValue(page);
+        pagerPosition.set(page);
         return;
       }
       pager?.scrollTo({ x: page * pageWidth, y: 0, animated });
       // An animated move reports its end like a swipe; a jump does not.
       if (!animated) setActivePage(page);
     },
-    [dispatch, scrollable, scrollValue, pager, pageWidth],
+    [dispatch, scrollable, pagerPosition, pager, pageWidth],
   );
 
   const tabs: TabDescription[] = pages.map((page, index) => ({
@@ -166,7 +166,7 @@ export function Tabs(props: TabsProps) {
     decision,
     goToPage,
     containerWidth: hasSize(box) ? box.width : frameSize.width,
-    scrollValue,
+    position: pagerPosition,
     showUnderLine: props.showUnderLine ?? false,
     moreHeight: props.moreHeight,
     bgc: props.bgc,

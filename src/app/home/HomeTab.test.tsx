@@ -22,6 +22,15 @@ jest.mock('../../checkout/screens/Cart', () => jest.requireActual('./testing/pag
 jest.mock('../../catalogue/screens/Favourite', () =>
   jest.requireActual('./testing/pageStandIn').pageStandIn('Favourite'),
 );
+// The tabs' other pages come from a bundle of their own, here the modules themselves.
+jest.mock('../navigation/registry', () => ({
+  ...jest.requireActual('../navigation/registry'),
+  tabPages: {
+    Cart: jest.requireMock('../../checkout/screens/Cart').default,
+    Favourite: jest.requireMock('../../catalogue/screens/Favourite').default,
+    Profile: jest.requireActual('../../seller/screens/Profile').default,
+  },
+}));
 
 const addPushChannels = jest.fn(() => Promise.resolve());
 const connections: { close: jest.Mock }[] = [];

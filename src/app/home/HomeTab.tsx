@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import Favourite from '../../catalogue/screens/Favourite';
 import Home from '../../catalogue/screens/Home';
-import Cart from '../../checkout/screens/Cart';
 import { t, type TranslationKey } from '../../kit/i18n';
 import type { GoToPage } from '../../kit/TabBar';
 import { Tabs, type TabPageProps, type TabPageSettings } from '../../kit/Tabs';
@@ -11,10 +9,11 @@ import { View } from '../../kit/View';
 import { whenIdle } from '../../platform/idle';
 import type { SocketHandle } from '../../platform/socket';
 import { hideSplash } from '../../platform/splash';
-import Profile from '../../seller/screens/Profile';
 import { AppHeader } from '../header/AppHeader';
 import { Navigation } from '../navigation/Navigation';
+import { tabPages } from '../navigation/registry';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { ScreenLoading } from '../navigation/ScreenLoading';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type AppStore } from '../store';
 import { activeTabPage } from '../store/shellActions';
@@ -58,10 +57,15 @@ function PageFrame({ activePage, goToPage, onShown, onPager, tabLabel, children 
   useEffect(() => (goToPage ? onPager(goToPage) : undefined), [goToPage, onPager]);
   return (
     <View flex stretch backgroundColor="white">
-      <ScreenErrorBoundary name={`The home page ${tabLabel}`}>{children}</ScreenErrorBoundary>
+      <ScreenErrorBoundary name={`The home page ${tabLabel}`}>
+        <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+      </ScreenErrorBoundary>
     </View>
   );
 }
+
+// The pages other than home come in a bundle of their own, after home.
+const { Cart, Favourite, Profile } = tabPages;
 
 /** The root screen: the four main pages under the bottom tab bar, or the offline view without a connection. */
 export default function HomeTab({ componentId }: ScreenProps) {

@@ -5,7 +5,8 @@ import { SelectCountry } from '../country/SelectCountry';
 import type { RegisteredScreenId, ScreenParams } from './screenParams';
 import type { ScreenComponent, ScreenProps } from './screenTypes';
 
-type HomeScreens = Omit<typeof import('./homeScreens'), 'loadLaterScreens'> & { loadLaterScreens: () => Promise<LaterScreens> };
+type HomeScreens = Omit<typeof import('./homeScreens'), 'loadTabsRest'> & { loadTabsRest: () => Promise<TabsRest> };
+type TabsRest = Omit<typeof import('./tabsRest'), 'loadLaterScreens'> & { loadLaterScreens: () => Promise<LaterScreens> };
 type LaterScreens = typeof import('./laterScreens');
 
 /** A lazily loaded bundle, kept once it is in so that its screens draw without suspending. */
@@ -28,7 +29,8 @@ function bundle<M>(load: () => Promise<M>) {
 }
 
 const homeBundle = bundle(() => loadChunk(() => import('./homeScreens') as Promise<HomeScreens>));
-const laterBundle = bundle(() => homeBundle.load().then((homeScreens) => loadChunk(homeScreens.loadLaterScreens)));
+const restBundle = bundle(() => homeBundle.load().then((homeScreens) => loadChunk(homeScreens.loadTabsRest)));
+const laterBundle = bundle(() => restBundle.load().then((tabsRest) => loadChunk(tabsRest.loadLaterScreens)));
 
 export const loadHomeScreens = homeBundle.load;
 export const loadLaterScreens = laterBundle.load;
@@ -51,24 +53,29 @@ function screenOf<M, N extends keyof M>(from: ReturnType<typeof bundle<M>>, name
 }
 
 const home = <N extends keyof HomeScreens>(name: N) => screenOf(homeBundle, name);
+const rest = <N extends keyof TabsRest>(name: N) => screenOf(restBundle, name);
+
+/** The main tabs' pages other than home, from their own bundle: the tabs draw them after the home page. */
+export const tabPages = { Cart: rest('Cart'), Favourite: rest('Favourite'), Profile: rest('Profile') };
 const later = <N extends keyof LaterScreens>(name: N) => screenOf(laterBundle, name);
 
 /** Every screen that can be shown, each taking the values of its id; a missing or mistyped one fails to compile. */
 export type ScreenRegistry = { [K in RegisteredScreenId]: ComponentType<ScreenProps<ScreenParams[K]>> };
 
-// SelectCountry opens a first start, so it ships in the first bundle; the main tabs come in a bundle of their
-// own and the rest in one more, each when first shown.
+// SelectCountry opens a first start, so it ships in the first bundle; the main tabs' home page comes in a bundle
+// of its own, the tabs' other pages and the side menu in a second, and the rest in one more, each when first
+// shown.
 export const screenRegistry: ScreenRegistry = {
   HomeTab: home('HomeTab'),
-  SideMenu: home('SideMenu'),
+  SideMenu: rest('SideMenu'),
   SelectCountry,
   Login: later('Login'),
-  Profile: home('Profile'),
+  Profile: tabPages.Profile,
   KitShowroom: later('KitShowroom'),
   ProductsShowroom: later('ProductsShowroom'),
   Home: home('Home'),
-  Cart: home('Cart'),
-  Favourite: home('Favourite'),
+  Cart: tabPages.Cart,
+  Favourite: tabPages.Favourite,
   AllCategory: later('AllCategory'),
   SubCategory: later('SubCategory'),
   CategoryItems: later('CategoryItems'),

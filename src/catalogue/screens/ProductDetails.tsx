@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppHeader } from '../../app/header/AppHeader';
 import { shareProduct } from '../../app/links/shareProduct';
@@ -7,6 +7,7 @@ import { useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
 import { tabBarHeight, shownPage, type TabBarProps } from '../../kit/TabBar';
 import { Tabs } from '../../kit/Tabs';
+import { TabUnderline } from '../../kit/TabUnderline';
 import { Text } from '../../kit/Text';
 import { getTheme, getThemeColor } from '../../kit/theme';
 import { View } from '../../kit/View';
@@ -24,7 +25,7 @@ const TITLE_SIZES = [6, 6, 5];
  * right-to-left layout, as the pager does.
  */
 function DetailsTabBar(props: Partial<TabBarProps>) {
-  const { tabs = [], goToPage, containerWidth = 0, scrollValue } = props;
+  const { tabs = [], goToPage, containerWidth = 0, position } = props;
   const rtl = useAppSelector((s) => s.lang.rtl);
   const theme = getTheme().tabBar;
   const current = shownPage({ decision: props.decision ?? false, tappedPage: props.tappedPage ?? 0, activePage: props.activePage ?? 0 });
@@ -50,18 +51,12 @@ function DetailsTabBar(props: Partial<TabBarProps>) {
           </TouchableOpacity>
         );
       })}
-      {scrollValue && tabWidth > 0 && (
-        <Animated.View
-          style={[
-            styles.underline,
-            rtl ? { right: 0 } : { left: 0 },
-            {
-              width: tabWidth,
-              height: theme.underlineHeight,
-              backgroundColor: getThemeColor('secondary'),
-              transform: [{ translateX: Animated.multiply(scrollValue, rtl ? -tabWidth : tabWidth) }],
-            },
-          ]}
+      {position && tabWidth > 0 && (
+        <TabUnderline
+          position={position}
+          tabWidth={tabWidth}
+          rtl={rtl}
+          style={[styles.underline, { height: theme.underlineHeight, backgroundColor: getThemeColor('secondary') }]}
         />
       )}
     </View>

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { underlineShift, type TabUnderlineProps } from './underlineTypes';
+
+export type { TabUnderlineProps } from './underlineTypes';
+
+/** The line under the tab in view, moved sideways with the swipe by the platform's animation engine. */
+export function TabUnderline({ position, tabWidth, rtl, style, testID }: TabUnderlineProps) {
+  const [value] = useState(() => new Animated.Value(position.value));
+  useEffect(() => {
+    value.setValue(position.value);
+    return position.subscribe((at) => value.setValue(at));
+  }, [position, value]);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        style,
+        rtl ? { right: 0 } : { left: 0 },
+        { width: tabWidth, transform: [{ translateX: Animated.multiply(value, underlineShift(1, tabWidth, rtl)) }] },
+      ]}
+    />
+  );
+}
