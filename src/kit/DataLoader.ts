@@ -105,13 +105,13 @@ export class DataLoader<Item, Rec = Item, Body = unknown> {
    * `start` asks for nothing. Undefined when there is none or it does not read: `start` loads page 1.
    */
   firstPageAtHand(): Item[] | undefined {
+    if (this.firstPage) return this.firstPage;
     const { apiRequest, paging = true, limit = DEFAULT_LIMIT } = this.getSettings();
-    if (!apiRequest || !this.atHand || this.firstPage) return this.firstPage;
+    if (!apiRequest || !this.atHand) return undefined;
     const response = this.atHand(pageRequest(apiRequest, { page: 1, limit, paging }));
     if (!response) return undefined;
     try {
       const { items, pageCount } = this.read(apiRequest, response as ApiResponse<Body>);
-      this.page = 1;
       this.pageCount = pageCount;
       this.firstPage = items;
       return items;

@@ -82,7 +82,7 @@ export function TabBar(props: TabBarProps) {
           position={position}
           tabWidth={tabWidth}
           rtl={rtl}
-          style={[styles.underline, { height: theme.underlineHeight, backgroundColor: getThemeColor(theme.underlineColor) }]}
+          style={{ height: theme.underlineHeight, backgroundColor: getThemeColor(theme.underlineColor) }}
         />
       )}
     </View>
@@ -153,5 +153,4 @@ function Tab({ tab, active, background, size, inactiveTextColor, onPress }: TabP
 const styles = StyleSheet.create({
   tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   badge: { position: 'absolute', top: 2, zIndex: 1, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  underline: { position: 'absolute', bottom: 0, pointerEvents: 'none' },
 });

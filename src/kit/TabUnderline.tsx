@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { underlineShift, type TabUnderlineProps } from './underlineTypes';
+import { underlineBox, underlineShift, type TabUnderlineProps } from './underlineTypes';
 
 export type { TabUnderlineProps } from './underlineTypes';
 
@@ -16,9 +16,9 @@ export function TabUnderline({ position, tabWidth, rtl, style, testID }: TabUnde
     <Animated.View
       testID={testID}
       style={[
+        underlineBox(tabWidth, rtl),
         style,
-        rtl ? { right: 0 } : { left: 0 },
-        { width: tabWidth, transform: [{ translateX: Animated.multiply(value, underlineShift(1, tabWidth, rtl)) }] },
+        { transform: [{ translateX: Animated.multiply(value, underlineShift(1, tabWidth, rtl)) }] },
       ]}
     />
   );

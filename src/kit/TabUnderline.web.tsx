@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { underlineShift, type TabUnderlineProps } from './underlineTypes';
+import { underlineBox, underlineShift, type TabUnderlineProps } from './underlineTypes';
 
 export type { TabUnderlineProps } from './underlineTypes';
 
@@ -14,7 +14,7 @@ export function TabUnderline({ position, tabWidth, rtl, style, testID }: TabUnde
   return (
     <View
       testID={testID}
-      style={[style, rtl ? { right: 0 } : { left: 0 }, { width: tabWidth, transform: [{ translateX: underlineShift(at, tabWidth, rtl) }] }]}
+      style={[underlineBox(tabWidth, rtl), style, { transform: [{ translateX: underlineShift(at, tabWidth, rtl) }] }]}
     />
   );
 }

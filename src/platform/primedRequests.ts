@@ -13,6 +13,9 @@ let installed = false;
 const keyOf = ({ url, headers }: OutgoingRequest) =>
   [url, headers.authorization ?? '', headers['accept-language'] ?? ''].join('\n');
 
+// An answer sent ahead waits for its request no longer than PRIMED_KEEP_MS.
+const fresh = (entry: Primed) => Date.now() - entry.at <= PRIMED_KEEP_MS;
+
 // Each taker gets an answer of its own; the parsed body is shared (it is only read).
 const copyOf = (answer: HttpResponse): HttpResponse => ({ ...answer, headers: { ...answer.headers } });
 
@@ -38,7 +41,7 @@ function install(): void {
     const hit = primed.get(key);
     if (!hit) return base(request);
     primed.delete(key);
-    if (Date.now() - hit.at > PRIMED_KEEP_MS) return base(request);
+    if (!fresh(hit)) return base(request);
     // A failed answer sent ahead is not the caller's failure: it asks again itself.
     return hit.answer.then(copyOf, () => base(request));
   };
@@ -75,7 +78,7 @@ export function takeArrived(url: string, needs: Pick<RequestConfig, 'session' | 
   if (!request) return undefined;
   const key = keyOf(request);
   const hit = primed.get(key);
-  if (!hit?.arrived || Date.now() - hit.at > PRIMED_KEEP_MS) return undefined;
+  if (!hit?.arrived || !fresh(hit)) return undefined;
   primed.delete(key);
   return copyOf(hit.arrived);
 }

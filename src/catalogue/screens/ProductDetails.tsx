@@ -56,7 +56,7 @@ function DetailsTabBar(props: Partial<TabBarProps>) {
           position={position}
           tabWidth={tabWidth}
           rtl={rtl}
-          style={[styles.underline, { height: theme.underlineHeight, backgroundColor: getThemeColor('secondary') }]}
+          style={{ height: theme.underlineHeight, backgroundColor: getThemeColor('secondary') }}
         />
       )}
     </View>
@@ -80,5 +80,4 @@ export default function ProductDetails({ product, inFavorite, componentId }: Scr
 
 const styles = StyleSheet.create({
   tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  underline: { position: 'absolute', bottom: 0, pointerEvents: 'none' },
 });
