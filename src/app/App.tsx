@@ -1,5 +1,5 @@
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../platform/safeArea';
 
 import { LoginPrompt } from '../accounts/components/LoginPrompt';
 import { MessageHost } from '../kit/messages';

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, Text as RNText, View as RNView } from 'react-native';
 
 import { focusedNow, focusInside, focusOn } from '../platform/accessibilityFocus';
-import { Backdrop, ModalWindow } from './ModalWindow';
+import { Backdrop } from './Backdrop';
+import { ModalWindow } from './ModalWindow';
 import { Picker } from './Picker';
 import { renderWithKit } from '../testing/renderWithKit';
 

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, TextInput, View as RNView } from 'reac
 
 import { useAppSelector } from '../../app/store';
 import { t } from '../../kit/i18n';
-import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
+import { Backdrop } from '../../kit/Backdrop';
+import { ModalWindow } from '../../kit/ModalWindow';
 import { responsiveHeight, responsiveWidth, textSize } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';

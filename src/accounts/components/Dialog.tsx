@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
+import { Backdrop } from '../../kit/Backdrop';
+import { ModalWindow } from '../../kit/ModalWindow';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
 import { pushBackInterceptor } from '../../platform/backKey';

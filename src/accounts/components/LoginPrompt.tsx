@@ -4,7 +4,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { closeModal } from '../../app/store/shellActions';
 import { t } from '../../kit/i18n';
-import { Backdrop } from '../../kit/ModalWindow';
+import { Backdrop } from '../../kit/Backdrop';
 import { useDialogFocus } from '../../kit/useDialogFocus';
 import { pushBackInterceptor } from '../../platform/backKey';
 import { pushDismissible } from '../../platform/dismissible';

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, t
 import { StyleSheet, View as RNView, type ViewStyle } from 'react-native';
 
 import { t } from '../../kit/i18n';
-import { Backdrop } from '../../kit/ModalWindow';
+import { Backdrop } from '../../kit/Backdrop';
 import { MotionView, type Bezier, type Motion } from '../../kit/MotionView';
 import { useDialogFocus } from '../../kit/useDialogFocus';
 import { pushDismissible } from '../../platform/dismissible';

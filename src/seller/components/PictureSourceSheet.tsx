@@ -1,6 +1,7 @@
 import { View as RNView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Backdrop, ModalWindow } from '../../kit/ModalWindow';
+import { Backdrop } from '../../kit/Backdrop';
+import { ModalWindow } from '../../kit/ModalWindow';
 import { responsiveWidth } from '../../kit/sizing';
 import { Text } from '../../kit/Text';
 import { View } from '../../kit/View';
