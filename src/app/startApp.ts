@@ -10,7 +10,7 @@ import { primeCountries } from './country/primeCountries';
 import { initInternetConnection } from './initInternetConnection';
 import { initLang } from './lang';
 import { startAddressSync } from './links/addressSync';
-import { matchPath } from './links/linkTable';
+import { matchPath, type PathMatch } from './links/linkTable';
 import { holdLink, openLink } from './links/openLink';
 import { homePager } from './home/homePager';
 import { homeTabsRoot } from './navigation/homeTabsRoot';
@@ -22,17 +22,45 @@ import { installRequestDecoration, installRequestTimeout } from './requestDecora
 import { REQUEST_TIMEOUT_MS } from './settings';
 import { store } from './store';
 
-/** Registers the screens, decorates requests, and once the app has launched opens the first root. */
+/**
+ * Registers the screens, decorates requests, and reads what the first screen depends on at once: the stored
+ * language, session and country, and the link the app was opened with. The first screen's requests leave as
+ * soon as those are known, while the app draws its frame; once it has launched, the first root opens.
+ */
 export function startApp() {
   platformNavigator.registerScreens(registeredScreenIds());
   installRequestDecoration(() => store.getState().lang.lang);
   installRequestTimeout(REQUEST_TIMEOUT_MS);
+  const start = readStart();
   platformNavigator.onAppLaunched(() => {
-    void runStartUp();
+    void runStartUp(start);
   });
 }
 
-export async function runStartUp() {
+/** What the first root depends on, read before the app has launched. */
+type Start = {
+  hasCountry: boolean;
+  /** The page's link, if it opened with one (a sign-in pop-up's address is none). */
+  path: string | null;
+  entry: PathMatch | undefined;
+  /** The first screen's answers sent ahead, each resolving once it has come or failed. */
+  answers: Promise<void>[];
+};
+
+async function readStart(): Promise<Start> {
+  await store.dispatch(initLang('ar', true));
+  await store.dispatch(autoLogin());
+  const hasCountry = await store.dispatch(checkCountry());
+  // A link (the page's address, or a phone's deep link) opens its screen over the home tabs. A sign-in pop-up's
+  // address is no link, and stays as it is until the sign-in has read it.
+  const path = isAuthPopup() ? null : await initialLinkPath();
+  const entry = path ? matchPath(path) : undefined;
+  let answers: Promise<void>[] = [];
+  if (entry?.kind !== 'root') answers = hasCountry ? primeHome() : [primeCountries()];
+  return { hasCountry, path, entry, answers };
+}
+
+async function runStartUp(start: Promise<Start>) {
   platformNavigator.setDefaultOptions({
     statusBar: { visible: true, backgroundColor: getColors().statusBar },
     topBar: { visible: false, drawBehind: true, animate: false },
@@ -40,26 +68,21 @@ export async function runStartUp() {
     waitForRender: true,
   });
   void loadFonts();
-  await store.dispatch(initLang('ar', true));
   initInternetConnection(store.dispatch);
-  await store.dispatch(autoLogin());
-  const hasCountry = await store.dispatch(checkCountry());
+  const { hasCountry, path, entry, answers } = await start;
 
   const rtl = store.getState().lang.rtl;
-  // A link (the page's address, or a phone's deep link) opens its screen over the home tabs. A sign-in pop-up's
-  // address is no link, and stays as it is until the sign-in has read it.
   const popup = isAuthPopup();
-  const path = popup ? null : await initialLinkPath();
-  const entry = path ? matchPath(path) : undefined;
   let layout: LayoutDescription;
   if (entry?.kind === 'root') layout = { rtl, name: entry.screen };
   else if (hasCountry) {
     if (entry?.kind === 'tab') homePager.startOn(entry.page);
     layout = homeTabsRoot(rtl);
-    await prepareHomeTabs();
+    // The main tabs' bundle is in before they are drawn: a screen that suspends first is shown late.
+    await Promise.all([loadHomeScreens().catch(() => undefined), arrivedWithin(answers, FIRST_ANSWERS_WAIT_MS)]);
   } else {
     layout = { rtl, name: 'SelectCountry' };
-    primeCountries();
+    await arrivedWithin(answers, FIRST_ANSWERS_WAIT_MS);
   }
   Navigation.init(MAIN_STACK, layout);
   if (!popup) startAddressSync();
@@ -75,18 +98,16 @@ export async function runStartUp() {
 
 const LATER_SCREENS_DELAY_MS = 1000;
 
-/** How long the main tabs wait for the home page's answers before they are drawn without them. */
-const HOME_ANSWERS_WAIT_MS = 250;
-
 /**
- * A returning buyer's way in: the home page's requests leave at once, together, and the main tabs' bundle is in
- * before they are drawn (a screen that suspends first is shown late). The tabs wait a moment for the answers
- * too: arrived, they are drawn with the page in one go, instead of the page's frame first and its content next.
+ * How long the first root waits for its answers sent ahead before it is drawn without them. Arrived, they are
+ * drawn with the screen in one go, instead of the screen's frame first and its content next.
  */
-async function prepareHomeTabs(): Promise<void> {
+const FIRST_ANSWERS_WAIT_MS = 250;
+
+/** A returning buyer's way in: the home page's requests leave at once, together. */
+function primeHome(): Promise<void>[] {
   const { auth, country, lang } = store.getState();
   const userId = auth.token !== '' ? auth.user.id : undefined;
   const countryId = country.country === '' ? undefined : country.country.id;
-  const answers = primeHomeRequests(userId, countryId, lang.lang, auth.token || undefined);
-  await Promise.all([loadHomeScreens().catch(() => undefined), arrivedWithin(answers, HOME_ANSWERS_WAIT_MS)]);
+  return primeHomeRequests(userId, countryId, lang.lang, auth.token || undefined);
 }

@@ -4,9 +4,9 @@ import { countriesUrl } from './api';
 
 /**
  * Sends the country list's first page at start, ahead of the screen that asks for it once it draws; the list's
- * own request takes this answer.
+ * own request takes this answer. Resolves once the answer has come or failed.
  */
-export function primeCountries(): void {
+export function primeCountries(): Promise<void> {
   const { url, ...needs } = pageRequest({ url: countriesUrl() });
-  primeGet(url, needs);
+  return primeGet(url, needs);
 }
