@@ -1,10 +1,10 @@
 import './src/platform/splash';
-import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
 import { App } from './src/app/App';
 import { installAppTranslations } from './src/app/i18n/install';
 import { startApp } from './src/app/startApp';
+import { mountApp } from './src/app/navigation/mountApp';
 import { loadLaterScreens } from './src/app/navigation/registry';
 import { isAuthPopup } from './src/platform/authPopup';
 
@@ -14,6 +14,4 @@ I18nManager.forceRTL(false);
 // A sign-in pop-up hands its result back; what it needs loads with the later screens, off the way in.
 if (isAuthPopup()) void loadLaterScreens().then((later) => later.completeAuthRedirect());
 installAppTranslations();
-startApp();
-
-registerRootComponent(App);
+mountApp(App, startApp());

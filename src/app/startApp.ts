@@ -25,15 +25,18 @@ import { store } from './store';
 /**
  * Registers the screens, decorates requests, and reads what the first screen depends on at once: the stored
  * language, session and country, and the link the app was opened with. The first screen's requests leave as
- * soon as those are known, while the app draws its frame; once it has launched, the first root opens.
+ * soon as those are known; once the app has launched, the first root opens. Resolves when the app has something
+ * to draw: its first root, or its frame while the main tabs wait (and whatever the start-up's end).
  */
-export function startApp() {
+export function startApp(): Promise<void> {
   platformNavigator.registerScreens(registeredScreenIds());
   installRequestDecoration(() => store.getState().lang.lang);
   installRequestTimeout(REQUEST_TIMEOUT_MS);
   const start = readStart();
-  platformNavigator.onAppLaunched(() => {
-    void runStartUp(start);
+  return new Promise((drawable) => {
+    platformNavigator.onAppLaunched(() => {
+      void runStartUp(start, drawable).finally(drawable);
+    });
   });
 }
 
@@ -60,7 +63,7 @@ async function readStart(): Promise<Start> {
   return { hasCountry, path, entry, answers };
 }
 
-async function runStartUp(start: Promise<Start>) {
+async function runStartUp(start: Promise<Start>, drawable: () => void) {
   platformNavigator.setDefaultOptions({
     statusBar: { visible: true, backgroundColor: getColors().statusBar },
     topBar: { visible: false, drawBehind: true, animate: false },
@@ -78,13 +81,16 @@ async function runStartUp(start: Promise<Start>) {
   else if (hasCountry) {
     if (entry?.kind === 'tab') homePager.startOn(entry.page);
     layout = homeTabsRoot(rtl);
-    // The main tabs' bundle is in before they are drawn: a screen that suspends first is shown late.
+    // The main tabs' bundle is in before they are drawn: a screen that suspends first is shown late. The app's
+    // frame is drawn meanwhile.
+    drawable();
     await Promise.all([loadHomeScreens().catch(() => undefined), arrivedWithin(answers, FIRST_ANSWERS_WAIT_MS)]);
   } else {
     layout = { rtl, name: 'SelectCountry' };
     await arrivedWithin(answers, FIRST_ANSWERS_WAIT_MS);
   }
   Navigation.init(MAIN_STACK, layout);
+  drawable();
   if (!popup) startAddressSync();
   if (path && (entry?.kind === 'link' || entry?.kind === 'unknown')) {
     if (hasCountry) void openLink(path);
