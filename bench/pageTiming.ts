@@ -32,10 +32,15 @@ export const pictureProbe = (selector: string): Probe =>
   `(() => { const img = document.querySelector(${JSON.stringify(selector)})?.querySelector('img');` +
   ' return img && img.complete && img.naturalWidth > 0 ? img : null; })()';
 
+/** What the page logs once every mark is recorded. */
+const MARKS_DONE = '__marks done';
+
 /**
  * Runs in the page before its own scripts: on every frame, evaluates each probe; the first frame in which its
  * element is laid out and not hidden records `performance.now()` (milliseconds since the navigation started)
- * under the mark's name. Plain source, so that no compiler helper ends up in the page.
+ * under the mark's name. Once all are in, it says so on the console: waiting from outside by evaluating in the
+ * page would run the driver's own script in it while it loads, on the main thread the figures measure. Plain
+ * source, so that no compiler helper ends up in the page.
  */
 function watchScript(marks: Record<string, Probe>, storage: Record<string, string> | undefined): string {
   const probes = Object.entries(marks)
@@ -63,6 +68,7 @@ function watchScript(marks: Record<string, Probe>, storage: Record<string, strin
         if (found instanceof Element && shown(found)) seen[name] = performance.now();
       }
       if (Object.keys(seen).length < probes.length) requestAnimationFrame(check);
+      else console.debug(${JSON.stringify(MARKS_DONE)});
     };
     requestAnimationFrame(check);
   })();`;
@@ -78,12 +84,9 @@ export async function timeVisitIn(context: BrowserContext, visit: Visit): Promis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: watchScript(visit.marks, visit.storage) });
+    const done = page.waitForEvent('console', { predicate: (m) => m.text() === MARKS_DONE, timeout: RUN_TIMEOUT_MS });
     await page.goto(visit.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    const count = Object.keys(visit.marks).length;
-    await page.waitForFunction(`Object.keys(window.__marks ?? {}).length === ${count}`, undefined, {
-      timeout: RUN_TIMEOUT_MS,
-      polling: 100,
-    });
+    await done;
     return (await page.evaluate('window.__marks')) as Record<string, number>;
   } finally {
     await page.close();
