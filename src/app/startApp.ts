@@ -26,7 +26,7 @@ import { store } from './store';
  * Registers the screens, decorates requests, and reads what the first screen depends on at once: the stored
  * language, session and country, and the link the app was opened with. The first screen's requests leave as
  * soon as those are known; once the app has launched, the first root opens. Resolves when the app has something
- * to draw: its first root, or its frame while the main tabs wait (and whatever the start-up's end).
+ * to draw: once the first root is set (or, whatever its end, once the start-up has ended).
  */
 export function startApp(): Promise<void> {
   platformNavigator.registerScreens(registeredScreenIds());
@@ -81,9 +81,7 @@ async function runStartUp(start: Promise<Start>, drawable: () => void) {
   else if (hasCountry) {
     if (entry?.kind === 'tab') homePager.startOn(entry.page);
     layout = homeTabsRoot(rtl);
-    // The main tabs' bundle is in before they are drawn: a screen that suspends first is shown late. The app's
-    // frame is drawn meanwhile.
-    drawable();
+    // The main tabs' bundle is in before they are drawn: a screen that suspends first is shown late.
     await Promise.all([loadHomeScreens().catch(() => undefined), arrivedWithin(answers, FIRST_ANSWERS_WAIT_MS)]);
   } else {
     layout = { rtl, name: 'SelectCountry' };
