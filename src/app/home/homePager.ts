@@ -40,9 +40,13 @@ export const homePager = {
       listeners.delete(listener);
     };
   },
-  /** The page the next home tabs open on: a link to the cart opens them there. */
+  /**
+   * The page the next home tabs open on: a link to the cart opens them there. Given before any tabs are up, it
+   * counts as in view already, so that the address keeps the link while the tabs are still to be drawn.
+   */
   startOn(page: number): void {
     startPage = page;
+    inView = page;
   },
   /** Read by the home tabs as they are made; the page counts as in view from then on. */
   startPage(): number {

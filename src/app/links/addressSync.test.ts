@@ -110,6 +110,18 @@ describe('the address bar', () => {
     expect(tab.paths()).toEqual({ behind: ['/'], ahead: ['/about'] });
   });
 
+  it('keeps a link to a home tab while the tabs it opens are still to be drawn', async () => {
+    sync.stop();
+    homePager.startOn(1);
+    Navigation.setStackRoot(homeTabsRoot(false));
+    tab = fakeHistory('/cart');
+    sync = createAddressSync(tab.history);
+    await sync.start();
+    await settled();
+    expect(tab.paths().behind).toEqual(['/cart']);
+    homePager.started();
+  });
+
   it('moves the stack with the browser: back pops, forward opens the same screen with the same values again', async () => {
     await Navigation.push({ name: 'ProductDetails', passProps: { product } });
     await Navigation.push('AboutUs');
