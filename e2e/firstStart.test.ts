@@ -85,6 +85,27 @@ describe('first start with the server', () => {
     expect(errors).toEqual([]);
   });
 
+  test('draws the countries together with the screen, not its empty frame first', async () => {
+    const { page, errors } = phone;
+    const [first] = await api.countries(server.origin, 'ar');
+    // Every change of the page is looked at as it happens: the title alone would be a frame without the list.
+    await page.addInitScript(
+      ({ title, country }) => {
+        const seen = window as unknown as { titleAlone?: boolean };
+        new MutationObserver(() => {
+          const text = document.body?.textContent ?? '';
+          if (text.includes(title) && !text.includes(country)) seen.titleAlone = true;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { title: TITLE, country: first.name },
+    );
+
+    await page.goto(`${server.origin}/`);
+    await countryRow(page, first).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { titleAlone?: boolean }).titleAlone ?? false)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   test('choosing a country stores the server’s record and opens the home tabs, also after a reload', async () => {
     const { page, errors } = phone;
     const countries = await api.countries(server.origin, 'ar');
