@@ -43,6 +43,8 @@ export function startApp(): Promise<void> {
 /** What the first root depends on, read before the app has launched. */
 type Start = {
   hasCountry: boolean;
+  /** The app runs in a sign-in pop-up. */
+  popup: boolean;
   /** The page's link, if it opened with one (a sign-in pop-up's address is none). */
   path: string | null;
   entry: PathMatch | undefined;
@@ -56,11 +58,12 @@ async function readStart(): Promise<Start> {
   const hasCountry = await store.dispatch(checkCountry());
   // A link (the page's address, or a phone's deep link) opens its screen over the home tabs. A sign-in pop-up's
   // address is no link, and stays as it is until the sign-in has read it.
-  const path = isAuthPopup() ? null : await initialLinkPath();
+  const popup = isAuthPopup();
+  const path = popup ? null : await initialLinkPath();
   const entry = path ? matchPath(path) : undefined;
   let answers: Promise<void>[] = [];
   if (entry?.kind !== 'root') answers = hasCountry ? primeHome() : [primeCountries()];
-  return { hasCountry, path, entry, answers };
+  return { hasCountry, popup, path, entry, answers };
 }
 
 async function runStartUp(start: Promise<Start>, drawable: () => void) {
@@ -72,10 +75,9 @@ async function runStartUp(start: Promise<Start>, drawable: () => void) {
   });
   void loadFonts();
   initInternetConnection(store.dispatch);
-  const { hasCountry, path, entry, answers } = await start;
+  const { hasCountry, popup, path, entry, answers } = await start;
 
   const rtl = store.getState().lang.rtl;
-  const popup = isAuthPopup();
   let layout: LayoutDescription;
   if (entry?.kind === 'root') layout = { rtl, name: entry.screen };
   else if (hasCountry) {
