@@ -2,7 +2,8 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/support/browser';
 
-export const CPU_SLOWDOWN = 4;
+/** How many times slower than this machine the page runs: 4, unless BENCH_CPU_SLOWDOWN says otherwise. */
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const RUN_TIMEOUT_MS = 60_000;
 
 /** A page expression that finds the element a mark waits for (or null), evaluated on every frame. */

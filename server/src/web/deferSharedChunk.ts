@@ -28,7 +28,7 @@ function sharedChunkScript(src: string, homeChunk: string | undefined): string {
 }
 
 /** The address of the main tabs' chunk, beside the shared one; undefined when the build has none. */
-function homeChunkBeside(root: string, sharedSrc: string): string | undefined {
+export function homeChunkBeside(root: string, sharedSrc: string): string | undefined {
   const folder = path.posix.dirname(sharedSrc);
   const files = fs.existsSync(path.join(root, folder)) ? fs.readdirSync(path.join(root, folder)) : [];
   const name = files.find((file) => HOME_CHUNK.test(file));
