@@ -1,24 +1,19 @@
 import { spawn } from 'node:child_process';
 
 import { copyLeafletStyles } from '../../scripts/leafletStyles';
-import { deferSharedChunk } from '../../server/src/web/deferSharedChunk';
-import { hintStartScripts } from '../../server/src/web/hintStartScripts';
-import { precompressBuild } from '../../server/src/web/precompress';
+import { finishWebBuild } from '../../server/src/web/finishWebBuild';
 import { binary } from './paths';
 import { SOCIAL_BUILD_ENV } from './socialProviders';
 
 /**
- * `expo export --platform web` of the Expo project in `projectDir` into `outputDir`, its shared chunk deferred, its
- * start scripts marked to be compiled as they load, with the brotli and gzip copies the server sends, as
- * `npm run build:web` makes them. The server addresses are left unset, so the build talks to the origin that served
- * it; the social sign-ins go to the stand-in provider.
+ * `expo export --platform web` of the Expo project in `projectDir` into `outputDir`, finished as `npm run build:web`
+ * finishes it (`finishWebBuild`). The server addresses are left unset, so the build talks to the origin that
+ * served it; the social sign-ins go to the stand-in provider.
  */
 export async function exportWeb(projectDir: string, outputDir: string): Promise<void> {
   await copyLeafletStyles(projectDir);
   await expoExport(projectDir, outputDir);
-  deferSharedChunk(outputDir);
-  hintStartScripts(outputDir);
-  await precompressBuild(outputDir);
+  await finishWebBuild(outputDir);
 }
 
 function expoExport(projectDir: string, outputDir: string): Promise<void> {

@@ -45,8 +45,3 @@ export function deferSharedChunk(root: string): boolean {
   fs.writeFileSync(file, html.replace(match[0], () => script));
   return true;
 }
-
-if (require.main === module) {
-  const root = path.resolve(process.argv[2] ?? 'dist');
-  console.info(deferSharedChunk(root) ? `${path.relative(process.cwd(), root)}/index.html: shared chunk deferred` : 'No shared chunk');
-}

@@ -43,9 +43,3 @@ function hint(file: string): boolean {
 export function hintStartScripts(root: string): string[] {
   return startScripts(root).filter(hint);
 }
-
-if (require.main === module) {
-  const root = path.resolve(process.argv[2] ?? 'dist');
-  const marked = hintStartScripts(root);
-  console.info(`${path.relative(process.cwd(), root)}: ${marked.length} start scripts compiled as they load`);
-}

@@ -64,20 +64,3 @@ export async function precompressBuild(root: string): Promise<Compressed[]> {
   }
   return done;
 }
-
-if (require.main === module) {
-  const root = path.resolve(process.argv[2] ?? 'dist');
-  precompressBuild(root)
-    .then((done) => {
-      const sum = (pick: (c: Compressed) => number) => done.reduce((total, c) => total + pick(c), 0);
-      const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-      console.info(
-        `Compressed ${done.length} files of ${path.relative(process.cwd(), root) || '.'}: ` +
-          `${kb(sum((c) => c.bytes))} → ${kb(sum((c) => c.br))} brotli, ${kb(sum((c) => c.gz))} gzip`,
-      );
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
-}
