@@ -27,9 +27,9 @@ function sharedChunkScript(src: string, homeChunk: string | undefined): string {
   return `<script data-shared-chunk="${src}">${body}</script>`;
 }
 
-/** The address of the main tabs' chunk, beside the shared one; undefined when the build has none. */
-export function homeChunkBeside(root: string, sharedSrc: string): string | undefined {
-  const folder = path.posix.dirname(sharedSrc);
+/** The address of the main tabs' chunk, in the folder of another script of the build; undefined when it has none. */
+export function homeChunkBeside(root: string, src: string): string | undefined {
+  const folder = path.posix.dirname(src);
   const files = fs.existsSync(path.join(root, folder)) ? fs.readdirSync(path.join(root, folder)) : [];
   const name = files.find((file) => HOME_CHUNK.test(file));
   return name ? `${folder}/${name}` : undefined;

@@ -17,8 +17,8 @@ const NAMED_SCRIPT = /\/_expo\/static\/js\/web\/[\w.-]+\.js/g;
 function startScripts(root: string): string[] {
   const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
   const named = new Set(html.match(NAMED_SCRIPT) ?? []);
-  const shared = [...named].find((src) => /\/__common-[0-9a-f]+\.js$/.test(src));
-  const home = shared ? homeChunkBeside(root, shared) : undefined;
+  const [first] = named;
+  const home = first ? homeChunkBeside(root, first) : undefined;
   if (home) named.add(home);
   return [...named].map((src) => path.join(root, src)).filter((file) => fs.existsSync(file));
 }
