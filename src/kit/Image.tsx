@@ -23,6 +23,7 @@ import {
   dimensionsStyles,
   elevationStyles,
   marginStyles,
+  mergedStyles,
   paddingStyles,
   selfLayoutStyles,
   splitLayoutProps,
@@ -85,20 +86,18 @@ export function Image(props: ImageProps) {
   const p = { ...layoutProps, rtl };
 
   const outerStyle: StyleProp<ViewStyle> = [
-    dimensionsStyles(p),
-    selfLayoutStyles(p),
-    backgroundColorStyles(p),
-    elevationStyles(p),
-    marginStyles(p),
-    borderStyles(p),
-    borderRadiusStyles(p),
+    mergedStyles(
+      dimensionsStyles(p),
+      selfLayoutStyles(p),
+      backgroundColorStyles(p),
+      elevationStyles(p),
+      marginStyles(p),
+      borderStyles(p),
+      borderRadiusStyles(p),
+    ),
     style,
   ];
-  const imageStyle: StyleProp<ImageStyle> = [
-    dimensionsStyles(p) as ImageStyle,
-    borderRadiusStyles(p) as ImageStyle,
-    selfLayoutStyles(p) as ImageStyle,
-  ];
+  const imageStyle = mergedStyles(dimensionsStyles(p), borderRadiusStyles(p), selfLayoutStyles(p)) as ImageStyle;
 
   const address = typeof source === 'number' ? '' : typeof source === 'string' ? source : source.uri;
   let picture: ReactNode = null;

@@ -25,6 +25,7 @@ import {
   dimensionsStyles,
   elevationStyles,
   marginStyles,
+  mergedStyles,
   paddingStyles,
   selfLayoutStyles,
   type BasePropTypes,
@@ -508,13 +509,15 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
     const style = [
       styles.box,
       !sized && styles.fill,
-      dimensionsStyles(box),
-      selfLayoutStyles(box),
-      backgroundColorStyles(box),
-      elevationStyles(box),
-      marginStyles(box),
-      borderStyles(box),
-      borderRadiusStyles(box),
+      mergedStyles(
+        dimensionsStyles(box),
+        selfLayoutStyles(box),
+        backgroundColorStyles(box),
+        elevationStyles(box),
+        marginStyles(box),
+        borderStyles(box),
+        borderRadiusStyles(box),
+      ),
       props.style,
     ];
     return (

@@ -10,6 +10,7 @@ import {
   fontFamilyStyles,
   fontSizeStyles,
   marginStyles,
+  mergedStyles,
   paddingStyles,
   splitLayoutProps,
   textDirectionStyles,
@@ -38,16 +39,18 @@ export function Text(props: TextProps) {
   const on = Boolean(p.translateNumbers) && rtl;
 
   const textStyle = [
-    fontSizeStyles(p),
-    fontFamilyStyles(p),
-    textDirectionStyles(p),
-    colorStyles(p),
-    backgroundColorStyles(p),
-    borderStyles(p),
-    borderRadiusStyles(p),
-    paddingStyles(p),
-    marginStyles(p),
-    { textAlignVertical: 'center' } as const,
+    mergedStyles<TextStyle>(
+      fontSizeStyles(p),
+      fontFamilyStyles(p),
+      textDirectionStyles(p),
+      colorStyles(p),
+      backgroundColorStyles(p),
+      borderStyles(p),
+      borderRadiusStyles(p),
+      paddingStyles(p),
+      marginStyles(p),
+      { textAlignVertical: 'center' },
+    ),
     style,
   ];
 

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { View as RNView, TouchableOpacity, type ViewProps as RNViewProps } from 'react-native';
+import { View as RNView, TouchableOpacity, type ViewProps as RNViewProps, type ViewStyle } from 'react-native';
 
 import { ariaOfState, definedOnly } from './a11y';
 import { useRtl } from './kitState';
@@ -11,6 +11,7 @@ import {
   dimensionsStyles,
   elevationStyles,
   marginStyles,
+  mergedStyles,
   paddingStyles,
   selfLayoutStyles,
   splitLayoutProps,
@@ -32,15 +33,17 @@ export function View(props: ViewProps) {
 
   if (!onPress) {
     const boxStyle = [
-      dimensionsStyles(p),
-      selfLayoutStyles(p),
-      childrenLayoutStyles(p),
-      backgroundColorStyles(p),
-      elevationStyles(p),
-      paddingStyles(p),
-      marginStyles(p),
-      borderStyles(p),
-      borderRadiusStyles(p),
+      mergedStyles(
+        dimensionsStyles(p),
+        selfLayoutStyles(p),
+        childrenLayoutStyles(p),
+        backgroundColorStyles(p),
+        elevationStyles(p),
+        paddingStyles(p),
+        marginStyles(p),
+        borderStyles(p),
+        borderRadiusStyles(p),
+      ),
       style,
     ];
     return (
@@ -52,13 +55,15 @@ export function View(props: ViewProps) {
 
   // Touchable: children placement and padding go to the area that fills the box.
   const boxStyle = [
-    dimensionsStyles(p),
-    selfLayoutStyles(p),
-    backgroundColorStyles(p),
-    elevationStyles(p),
-    marginStyles(p),
-    borderStyles(p),
-    borderRadiusStyles(p),
+    mergedStyles(
+      dimensionsStyles(p),
+      selfLayoutStyles(p),
+      backgroundColorStyles(p),
+      elevationStyles(p),
+      marginStyles(p),
+      borderStyles(p),
+      borderRadiusStyles(p),
+    ),
     style,
   ];
   // What assistive technology is told goes on the touchable, the element that takes the focus and the press: a
@@ -91,7 +96,7 @@ export function View(props: ViewProps) {
         activeOpacity={0.8}
         onPress={onPress}
         {...told}
-        style={[fill, childrenLayoutStyles(p), paddingStyles(p)]}
+        style={mergedStyles<ViewStyle>(fill, childrenLayoutStyles(p), paddingStyles(p))}
       >
         {children}
       </TouchableOpacity>

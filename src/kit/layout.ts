@@ -274,6 +274,14 @@ export function borderRadiusStyles(props: LayoutInput): ViewStyle {
   return style;
 }
 
+/**
+ * The kit's computed styles as one style, later ones winning as in a list: react-native-web resolves each entry of
+ * a style list on its own, so one object in place of ten costs a tenth of that on every draw.
+ */
+export function mergedStyles<S extends ViewStyle | TextStyle>(...parts: S[]): S {
+  return Object.assign({}, ...parts) as S;
+}
+
 const LAYOUT_KEYS = [
   'width', 'height', 'equalSize', 'circleRadius', 'expWidth', 'expHeight',
   'flex', 'stretch', 'centerSelf', 'leftSelf', 'rightSelf', 'topSelf', 'bottomSelf',
