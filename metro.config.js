@@ -5,13 +5,13 @@ const config = getDefaultConfig(__dirname);
 // The web's font files (src/assets/fonts) are WOFF2.
 config.resolver.assetExts.push('woff2');
 
-// Two of react-native-web's style modules are swapped for ours on the web: a StyleSheet whose styles compile
-// on first use, and an ordered sheet that inserts rules without sorting its groups each time.
-const webStyles = path.join(__dirname, 'src/platform/webStyles');
-const rnwStyleSheet = path.dirname(require.resolve('react-native-web/dist/exports/StyleSheet/index.js'));
+// On the web, react-native-web's StyleSheet is swapped for ours, whose styles compile on first use: the
+// library's components and ours alike then compile only the styles that are drawn.
 const substitutes = new Map([
-  [path.join(rnwStyleSheet, 'index.js'), path.join(webStyles, 'lazyStyleSheet.ts')],
-  [path.join(rnwStyleSheet, 'dom/createOrderedCSSStyleSheet.js'), path.join(webStyles, 'orderedSheet.ts')],
+  [
+    require.resolve('react-native-web/dist/exports/StyleSheet/index.js'),
+    path.join(__dirname, 'src/platform/webStyles/lazyStyleSheet.ts'),
+  ],
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -17,9 +17,3 @@ declare module 'react-native-web/dist/exports/StyleSheet/index.js' {
   export default StyleSheet;
 }
 
-// The library's ordered sheet, which ours stands in for.
-declare module 'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet' {
-  import type { OrderedSheet, RuleSheet } from './orderedSheet';
-
-  export default function createOrderedCSSStyleSheet(sheet: RuleSheet | null): OrderedSheet;
-}
