@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import {
   backgroundColorStyles,
   borderRadiusStyles,
@@ -8,6 +10,7 @@ import {
   fontFamilyStyles,
   fontSizeStyles,
   marginStyles,
+  mergedStyles,
   paddingStyles,
   selfLayoutStyles,
   textDirectionStyles,
@@ -67,6 +70,14 @@ describe('layout styles', () => {
     ]);
     // 6 x 2 = 12: 12 + (43 - 12) x 0.5 = 27.5, up
     expect(fontSizeStyles({ size: 6 }, 2)).toEqual({ fontSize: 28 });
+  });
+
+  it('merges styles as a style list reads them: later values win, undefined ones count for nothing', () => {
+    expect(mergedStyles<ViewStyle>({ width: 1, height: 2, top: 3 }, { width: 4, height: undefined }, {})).toEqual({
+      width: 4,
+      height: 2,
+      top: 3,
+    });
   });
 });
 

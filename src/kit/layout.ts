@@ -275,11 +275,16 @@ export function borderRadiusStyles(props: LayoutInput): ViewStyle {
 }
 
 /**
- * The kit's computed styles as one style, later ones winning as in a list: react-native-web resolves each entry of
- * a style list on its own, so one object in place of ten costs a tenth of that on every draw.
+ * The kit's computed styles as one style, read as a style list would be: later values win, undefined ones count
+ * for nothing. react-native-web resolves each entry of a list on its own, so one object in place of ten saves
+ * that work on every draw.
  */
 export function mergedStyles<S extends ViewStyle | TextStyle>(...parts: S[]): S {
-  return Object.assign({}, ...parts) as S;
+  const merged: Record<string, unknown> = {};
+  for (const part of parts) {
+    for (const [key, value] of Object.entries(part)) if (value !== undefined) merged[key] = value;
+  }
+  return merged as S;
 }
 
 const LAYOUT_KEYS = [
