@@ -7,20 +7,18 @@ config.resolver.assetExts.push('woff2');
 
 // On the web, react-native-web's StyleSheet is swapped for ours, whose styles compile on first use: the
 // library's components and ours alike then compile only the styles that are drawn.
-const substitutes = new Map([
-  [
-    require.resolve('react-native-web/dist/exports/StyleSheet/index.js'),
-    path.join(__dirname, 'src/platform/webStyles/lazyStyleSheet.ts'),
-  ],
-]);
+const libraryStyleSheet = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
+const lazyStyleSheet = path.join(__dirname, 'src/platform/webStyles/lazyStyleSheet.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
-  const substitute = substitutes.get(resolution.filePath);
-  // The substitute itself reaches the module it stands in for.
-  if (substitute === undefined || context.originModulePath === substitute) return resolution;
-  return { type: 'sourceFile', filePath: substitute };
+  const swapped =
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === libraryStyleSheet &&
+    // The lazy one itself reaches the library's.
+    context.originModulePath !== lazyStyleSheet;
+  return swapped ? { type: 'sourceFile', filePath: lazyStyleSheet } : resolution;
 };
 
 module.exports = config;

@@ -16,13 +16,10 @@ import type { ImageResize } from './imageResize';
 import { Indicator } from './Indicator';
 import { useIsConnected, useRtl } from './kitState';
 import {
-  backgroundColorStyles,
   borderRadiusStyles,
-  borderStyles,
+  boxStyles,
   childrenLayoutStyles,
   dimensionsStyles,
-  elevationStyles,
-  marginStyles,
   mergedStyles,
   paddingStyles,
   selfLayoutStyles,
@@ -85,18 +82,7 @@ export function Image(props: ImageProps) {
   const look: Look = withDefaults(theme, looks);
   const p = { ...layoutProps, rtl };
 
-  const outerStyle: StyleProp<ViewStyle> = [
-    mergedStyles(
-      dimensionsStyles(p),
-      selfLayoutStyles(p),
-      backgroundColorStyles(p),
-      elevationStyles(p),
-      marginStyles(p),
-      borderStyles(p),
-      borderRadiusStyles(p),
-    ),
-    style,
-  ];
+  const outerStyle: StyleProp<ViewStyle> = [boxStyles(p), style];
   const imageStyle = mergedStyles(dimensionsStyles(p), borderRadiusStyles(p), selfLayoutStyles(p)) as ImageStyle;
 
   const address = typeof source === 'number' ? '' : typeof source === 'string' ? source : source.uri;

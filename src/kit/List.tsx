@@ -19,15 +19,8 @@ import { t } from './i18n';
 import { Indicator } from './Indicator';
 import { useRtl } from './kitState';
 import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
-  dimensionsStyles,
-  elevationStyles,
-  marginStyles,
-  mergedStyles,
+  boxStyles,
   paddingStyles,
-  selfLayoutStyles,
   type BasePropTypes,
   type LayoutInput,
 } from './layout';
@@ -509,15 +502,7 @@ class ListBody<Item, Rec, Body> extends Component<ListBodyProps<Item, Rec, Body>
     const style = [
       styles.box,
       !sized && styles.fill,
-      mergedStyles(
-        dimensionsStyles(box),
-        selfLayoutStyles(box),
-        backgroundColorStyles(box),
-        elevationStyles(box),
-        marginStyles(box),
-        borderStyles(box),
-        borderRadiusStyles(box),
-      ),
+      boxStyles(box),
       props.style,
     ];
     return (

@@ -4,16 +4,10 @@ import { View as RNView, TouchableOpacity, type ViewProps as RNViewProps, type V
 import { ariaOfState, definedOnly } from './a11y';
 import { useRtl } from './kitState';
 import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
+  boxStyles,
   childrenLayoutStyles,
-  dimensionsStyles,
-  elevationStyles,
-  marginStyles,
   mergedStyles,
   paddingStyles,
-  selfLayoutStyles,
   splitLayoutProps,
   type BasePropTypes,
 } from './layout';
@@ -32,20 +26,7 @@ export function View(props: ViewProps) {
   const p = { ...layoutProps, rtl };
 
   if (!onPress) {
-    const boxStyle = [
-      mergedStyles(
-        dimensionsStyles(p),
-        selfLayoutStyles(p),
-        childrenLayoutStyles(p),
-        backgroundColorStyles(p),
-        elevationStyles(p),
-        paddingStyles(p),
-        marginStyles(p),
-        borderStyles(p),
-        borderRadiusStyles(p),
-      ),
-      style,
-    ];
+    const boxStyle = [mergedStyles(boxStyles(p), childrenLayoutStyles(p), paddingStyles(p)), style];
     return (
       <RNView ref={ref} {...viewProps} style={boxStyle}>
         {children}
@@ -54,18 +35,7 @@ export function View(props: ViewProps) {
   }
 
   // Touchable: children placement and padding go to the area that fills the box.
-  const boxStyle = [
-    mergedStyles(
-      dimensionsStyles(p),
-      selfLayoutStyles(p),
-      backgroundColorStyles(p),
-      elevationStyles(p),
-      marginStyles(p),
-      borderStyles(p),
-      borderRadiusStyles(p),
-    ),
-    style,
-  ];
+  const boxStyle = [boxStyles(p), style];
   // What assistive technology is told goes on the touchable, the element that takes the focus and the press: a
   // button unless told otherwise, its state also as ARIA attributes, which the web reads.
   const {

@@ -287,6 +287,19 @@ export function mergedStyles<S extends ViewStyle | TextStyle>(...parts: S[]): S 
   return merged as S;
 }
 
+/** A kit box's own styles, merged: its size, placement, background, shadow, margins, border and corners. */
+export function boxStyles(props: LayoutInput): ViewStyle {
+  return mergedStyles(
+    dimensionsStyles(props),
+    selfLayoutStyles(props),
+    backgroundColorStyles(props),
+    elevationStyles(props),
+    marginStyles(props),
+    borderStyles(props),
+    borderRadiusStyles(props),
+  );
+}
+
 const LAYOUT_KEYS = [
   'width', 'height', 'equalSize', 'circleRadius', 'expWidth', 'expHeight',
   'flex', 'stretch', 'centerSelf', 'leftSelf', 'rightSelf', 'topSelf', 'bottomSelf',
