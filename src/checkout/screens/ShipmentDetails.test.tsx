@@ -72,7 +72,8 @@ describe('ShipmentDetails', () => {
     expect(screen.getByTestId('shipment-mailbox').props.keyboardType).toBe('phone-pad');
     expect(screen.getByText('Shipment details')).toBeTruthy();
     expect(screen.getByText('Long press to choose the destination')).toBeTruthy();
-    expect(within(screen.getByTestId('shipment-country')).getByText('مصر Egypt')).toBeTruthy();
+    // The countries' answer may come after the request is seen.
+    expect(within(await screen.findByTestId('shipment-country')).getByText('مصر Egypt')).toBeTruthy();
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: COUNTRIES });
     expect(server.requests[0].headers['accept-language']).toBe('en');
   });
@@ -143,6 +144,7 @@ describe('ShipmentDetails', () => {
 
   it('carries the country chosen in the picker; the order still goes to the current country', async () => {
     await open();
+    await screen.findByTestId('shipment-country');
     fill('shipment-city', 'Jeddah');
     fill('shipment-mailbox', '21442');
     chooseInNativeSelect('shipment-country', 'السعودية Saudi Arabia');
