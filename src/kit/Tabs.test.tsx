@@ -89,6 +89,21 @@ describe('Tabs', () => {
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 65 });
   });
 
+  it('draws each page once as it mounts: the pager coming in draws nothing again', () => {
+    const draws: string[] = [];
+    function Counted({ name }: TabPageSettings & Partial<TabPageProps> & { name: string }) {
+      draws.push(name);
+      return <RNText>{name}</RNText>;
+    }
+    renderTabs(
+      <Tabs testID="tabs">
+        <Counted name="a" tabLabel="A" />
+        <Counted name="b" tabLabel="B" />
+      </Tabs>,
+    );
+    expect(draws).toEqual(['a', 'b']);
+  });
+
   it('tapping the third tab stores page 2 and draws that tab active before the pager has moved', () => {
     const store = renderTabs(mainTabs());
     open();

@@ -80,6 +80,33 @@ const sizeOf = (event: LayoutChangeEvent): Size => {
   return { width, height };
 };
 
+/** The pager's scroll view, kept out of the state: its arrival must not draw the tabs again before the first paint. */
+type PagerHandle = {
+  attach: (view: RNScrollView | null) => void;
+  moveTo: (x: number, animated: boolean) => void;
+  /** Stands the pager at `x` without a move. */
+  place: (x: number) => void;
+};
+
+function createPagerHandle(): PagerHandle {
+  let pager: RNScrollView | null = null;
+  let placed: RNScrollView | null = null;
+  return {
+    attach: (view) => {
+      pager = view;
+    },
+    moveTo: (x, animated) => pager?.scrollTo({ x, y: 0, animated }),
+    place: (x) => {
+      if (!pager) return;
+      // A new pager stands at its start already: scrolling it there would only make the browser lay the pages out
+      // early.
+      const fresh = placed !== pager;
+      placed = pager;
+      if (!(fresh && x === 0)) pager.scrollTo({ x, y: 0, animated: false });
+    },
+  };
+}
+
 export function Tabs(props: TabsProps) {
   const { children, initialPage = 0, scrollable = true, locked = false, bottom = false, customTabBar, style, testID } =
     props;
@@ -93,7 +120,7 @@ export function Tabs(props: TabsProps) {
   const [box, setBox] = useState(noSize);
   const [pagesBox, setPagesBox] = useState(noSize);
   const [pagerPosition] = useState(() => createPagerPosition(initialPage));
-  const [pager, setPager] = useState<RNScrollView | null>(null);
+  const [{ attach: attachPager, moveTo, place }] = useState(createPagerHandle);
   const [allDrawn, setAllDrawn] = useState(!props.othersWhenIdle);
   useEffect(() => (allDrawn ? undefined : whenIdle(() => setAllDrawn(true))), [allDrawn]);
   const shownRef = useRef(activePage);
@@ -109,7 +136,7 @@ export function Tabs(props: TabsProps) {
     width: pageWidth,
     pageCount: pages.length,
     mirrored: rtl,
-    snapTo: (x) => pager?.scrollTo({ x, y: 0, animated: true }),
+    snapTo: (x) => moveTo(x, true),
     onSettle: (page) => {
       setActivePage(page);
       setDecision(false);
@@ -121,16 +148,11 @@ export function Tabs(props: TabsProps) {
     },
   });
 
-  // Once the pages have a width (and whenever it changes) the pager stands on the page in view. A new pager
-  // stands at its start already: scrolling it there would only make the browser lay the pages out early.
-  const placed = useRef<RNScrollView | null>(null);
+  // Once the pages have a width (and whenever it changes) the pager stands on the page in view.
+  const hasPages = pages.length > 0;
   useEffect(() => {
-    if (!scrollable || pageWidth <= 0 || !pager) return;
-    const x = shownRef.current * pageWidth;
-    const fresh = placed.current !== pager;
-    placed.current = pager;
-    if (!(fresh && x === 0)) pager.scrollTo({ x, y: 0, animated: false });
-  }, [pager, scrollable, pageWidth]);
+    if (scrollable && pageWidth > 0) place(shownRef.current * pageWidth);
+  }, [place, hasPages, scrollable, pageWidth]);
 
   // Kept the same between draws, so pages may hold on to it.
   const goToPage = useCallback<GoToPage>(
@@ -144,11 +166,11 @@ export function Tabs(props: TabsProps) {
         pagerPosition.set(page);
         return;
       }
-      pager?.scrollTo({ x: page * pageWidth, y: 0, animated });
+      moveTo(page * pageWidth, animated);
       // An animated move reports its end like a swipe; a jump does not.
       if (!animated) setActivePage(page);
     },
-    [dispatch, scrollable, pagerPosition, pager, pageWidth],
+    [dispatch, scrollable, pagerPosition, moveTo, pageWidth],
   );
 
   const tabs: TabDescription[] = pages.map((page, index) => ({
@@ -184,10 +206,10 @@ export function Tabs(props: TabsProps) {
   );
 
   let content: ReactNode = null;
-  if (pages.length > 0) {
+  if (hasPages) {
     content = scrollable ? (
       <ScrollView
-        ref={setPager}
+        ref={attachPager}
         testID={testID && `${testID}-pager`}
         horizontal
         scrollEnabled={!locked}
