@@ -148,7 +148,8 @@ export function Tabs(props: TabsProps) {
     },
   });
 
-  // Once the pages have a width (and whenever it changes) the pager stands on the page in view.
+  // Once the pages have a width (and whenever it changes) the pager stands on the page in view; `hasPages` is
+  // there for a pager that comes with the first pages.
   const hasPages = pages.length > 0;
   useEffect(() => {
     if (scrollable && pageWidth > 0) place(shownRef.current * pageWidth);
