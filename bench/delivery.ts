@@ -83,7 +83,7 @@ export async function measureDelivery(): Promise<DeliveryReport> {
     await first.close();
 
     const returning = await freshContext(browser);
-    const home = await repeatStartVisit(server.origin);
+    const home = await repeatStartVisit(browser, server.origin);
     // A buyer's visit lasts longer than its first screen: the cache it leaves holds the screens loaded when idle.
     const repeatCold = await bytesOf(returning, home, FIRST_VISIT_STAY_MS);
     const repeatWarm = await bytesOf(returning, home);

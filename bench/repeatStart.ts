@@ -29,7 +29,7 @@ export async function measureRepeatStart(): Promise<RepeatStartReport> {
     const times = await interleaved(
       browser,
       {
-        home: await repeatStartVisit(server.origin),
+        home: await repeatStartVisit(browser, server.origin),
         blank: { url: `${blank.origin}/`, marks: { shown: textProbe(BLANK_TEXT) } },
       },
       RUNS,

@@ -1,19 +1,38 @@
+import type { Browser } from 'playwright-core';
+
 import { api } from '../e2e/support/api';
-import { pictureProbe, selectorTextProbe, type Visit } from './pageTiming';
+import { freshContext, pictureProbe, selectorTextProbe, type Visit } from './pageTiming';
 
 const FIRST_CARD = '[data-testid^="product-item-"]';
+const FIRST_CARD_NAME = `${FIRST_CARD} [data-testid="product-name"]`;
 
-/** What a returning buyer's browser holds: the chosen country and language, as the app stores them. */
-export async function returningBuyerStorage(origin: string, lang: 'ar' | 'en' = 'ar'): Promise<Record<string, string>> {
+/**
+ * What a returning buyer's browser holds: all the app stored on an earlier visit that opened on the home page
+ * with the chosen country and language.
+ */
+export async function returningBuyerStorage(browser: Browser, origin: string, lang: 'ar' | 'en' = 'ar'): Promise<Record<string, string>> {
   const country = await api.country(origin, 1, lang);
-  return { Country: JSON.stringify(country), lang: JSON.stringify({ lang, rtl: lang === 'ar' }) };
+  const chosen = { Country: JSON.stringify(country), lang: JSON.stringify({ lang, rtl: lang === 'ar' }) };
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.evaluate((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, chosen);
+    await page.reload();
+    await page.locator(FIRST_CARD_NAME).first().waitFor();
+    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  } finally {
+    await context.close();
+  }
 }
 
 /** The app opening on the home tabs, timed to the first product card's name and to its picture. */
-export async function repeatStartVisit(origin: string): Promise<Visit> {
+export async function repeatStartVisit(browser: Browser, origin: string): Promise<Visit> {
   return {
     url: `${origin}/`,
-    storage: await returningBuyerStorage(origin),
-    marks: { text: selectorTextProbe(`${FIRST_CARD} [data-testid="product-name"]`), picture: pictureProbe(FIRST_CARD) },
+    storage: await returningBuyerStorage(browser, origin),
+    marks: { text: selectorTextProbe(FIRST_CARD_NAME), picture: pictureProbe(FIRST_CARD) },
   };
 }

@@ -93,6 +93,48 @@ describe('delivery of the web build', () => {
     }
   });
 
+  test('on the next start the page itself sends the home requests, before the app’s scripts have come, once each', async () => {
+    const server = await serve(DIST_DIR);
+    const homeRequests = () => server.asked.filter((url) => /^\/api\/v1\/(home|categories|sliders)\b/.test(url));
+    try {
+      await returningBuyer(phone, server.origin);
+      await phone.page.goto(`${server.origin}/`);
+      await phone.page.locator(firstCardPicture).first().waitFor();
+      await phone.page.waitForLoadState('networkidle');
+      const firstStart = homeRequests().length;
+
+      // The app's scripts are held until the server has the three home requests, or for five seconds.
+      let asked = false;
+      const homeAsked = new Promise<void>((resolve) => {
+        const started = Date.now();
+        const check = () => {
+          asked = homeRequests().length === firstStart + 3;
+          if (asked || Date.now() - started > 5000) resolve();
+          else setTimeout(check, 20);
+        };
+        check();
+      });
+      await phone.page.route(/\/_expo\/static\/js\/web\/.+\.js$/, async (route: Route) => {
+        await homeAsked;
+        await route.continue();
+      });
+      await phone.page.reload();
+      await phone.page.locator(firstCardPicture).first().waitFor();
+      await phone.page.waitForLoadState('networkidle');
+
+      expect(asked).toBe(true);
+      // The app took those answers: it asked for none of them again.
+      expect(homeRequests().slice(firstStart).sort()).toEqual([
+        '/api/v1/categories?page=1&limit=20',
+        '/api/v1/home?limit=20&countryId=1&page=1',
+        '/api/v1/sliders',
+      ]);
+      expect(phone.errors).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+
   test('a page of an older build that needs a bundle the new build lacks reloads into the new build whole', async () => {
     const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'souq-e2e-build-'));
     fs.cpSync(DIST_DIR, webRoot, { recursive: true });

@@ -1,4 +1,5 @@
 import { http, type HttpResponse, type OutgoingRequest, type RequestConfig, type Transport } from './http';
+import { rememberStartRequest } from './startRequests';
 
 /** How long an answer sent ahead waits for its request. */
 export const PRIMED_KEEP_MS = 20_000;
@@ -27,6 +28,7 @@ function install(): void {
     if (request.method !== 'GET') return base(request);
     const key = keyOf(request);
     if (request.config.primes) {
+      rememberStartRequest(request);
       const answer = base(request);
       const entry: Primed = { answer, at: Date.now() };
       answer.then(

@@ -4,6 +4,7 @@ import { deferSharedChunk } from './deferSharedChunk';
 import { hintStartScripts } from './hintStartScripts';
 import { precompressBuild, type Compressed } from './precompress';
 import { splitEntryScript } from './splitEntryScript';
+import { sendStartRequestsEarly } from './startRequests';
 
 export type Finished = { sharedChunkDeferred: boolean; entryParts: number; hinted: number; compressed: Compressed[] };
 
@@ -14,6 +15,7 @@ export type Finished = { sharedChunkDeferred: boolean; entryParts: number; hinte
  */
 export async function finishWebBuild(root: string): Promise<Finished> {
   const sharedChunkDeferred = deferSharedChunk(root);
+  sendStartRequestsEarly(root);
   const entryParts = splitEntryScript(root).length;
   const hinted = hintStartScripts(root).length;
   const compressed = await precompressBuild(root);
