@@ -4,7 +4,13 @@ import { PHONE_VIEWPORT } from '../e2e/support/browser';
 
 /** How many times slower than this machine the page runs: 4, unless BENCH_CPU_SLOWDOWN says otherwise. */
 export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+/** Milliseconds added to each request's round trip, as on a phone's network: none unless BENCH_LATENCY_MS says. */
+export const NETWORK_LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const RUN_TIMEOUT_MS = 60_000;
+
+/** How the pages are slowed down, for the figures' headings. */
+export const conditionsText = () =>
+  `${CPU_SLOWDOWN}x CPU throttling` + (NETWORK_LATENCY_MS > 0 ? `, ${NETWORK_LATENCY_MS} ms added to each round trip` : '');
 
 /** A page expression that finds the element a mark waits for (or null), evaluated on every frame. */
 export type Probe = string;
@@ -84,6 +90,15 @@ export async function timeVisitIn(context: BrowserContext, visit: Visit): Promis
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (NETWORK_LATENCY_MS > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: NETWORK_LATENCY_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await page.addInitScript({ content: watchScript(visit.marks, visit.storage) });
     const done = page.waitForEvent('console', { predicate: (m) => m.text() === MARKS_DONE, timeout: RUN_TIMEOUT_MS });
     await page.goto(visit.url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });

@@ -6,7 +6,7 @@ import { startReferenceServer, type RunningServer } from '../e2e/support/referen
 import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
 import { BLANK_TEXT } from './blank/blankText';
 import { BLANK_DIST, ensureBuilds } from './builds';
-import { CPU_SLOWDOWN, interleaved, median, runsText, textProbe } from './pageTiming';
+import { conditionsText, interleaved, median, runsText, textProbe } from './pageTiming';
 import { repeatStartVisit } from './returningBuyer';
 
 const RUNS = 7;
@@ -53,7 +53,7 @@ export function printRepeatStart(report: RepeatStartReport): void {
   };
   console.info(
     [
-      `Repeat start (country and language stored, empty cache) at ${CPU_SLOWDOWN}x CPU throttling, ` +
+      `Repeat start (country and language stored, empty cache) at ${conditionsText()}, ` +
         `${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, median of ${RUNS}:`,
       line('first product card, its name:   ', report.text),
       line('first product card, its picture:', report.picture),

@@ -7,7 +7,7 @@ import { startReferenceServer, type RunningServer } from '../e2e/support/referen
 import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
 import { BLANK_TEXT } from './blank/blankText';
 import { BLANK_DIST, ensureBuilds, FLOOR_DIST } from './builds';
-import { CPU_SLOWDOWN, interleaved, median, runsText, textProbe } from './pageTiming';
+import { conditionsText, interleaved, median, runsText, textProbe } from './pageTiming';
 
 export { median } from './pageTiming';
 
@@ -57,7 +57,7 @@ export function printStartup(report: StartupReport): void {
   const ofFloor = app / floor;
   console.info(
     [
-      `Cold start at ${CPU_SLOWDOWN}x CPU throttling, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ` +
+      `Cold start at ${conditionsText()}, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ` +
         `median of ${RUNS} (navigation start → text visible):`,
       `  app, first country row:         ${Math.round(app)} ms  (runs: ${runsText(report.app)})`,
       `  floor page, first country row:  ${Math.round(floor)} ms  (runs: ${runsText(report.floor)})`,
