@@ -6,13 +6,15 @@ const hasOwn = Object.prototype.hasOwnProperty;
  * properties' values; each in an even place (a literal part) its own properties as they are defined.
  */
 export default function objectSpread2<T extends object>(target: T, ...sources: unknown[]): T {
-  sources.forEach((source, index) => {
-    if (source == null) return;
+  // A plain loop: this runs for every element drawn.
+  for (let index = 0; index < sources.length; index++) {
+    const source = sources[index];
+    if (source == null) continue;
     if (index % 2 === 1) Object.defineProperties(target, Object.getOwnPropertyDescriptors(source));
     // An own `__proto__` would set the copy's prototype through assignment: that one is defined instead.
     else if (typeof source !== 'object' || !hasOwn.call(source, '__proto__')) Object.assign(target, source);
     else for (const key of Reflect.ownKeys(source)) definePlain(target, source, key);
-  });
+  }
   return target;
 }
 
