@@ -11,6 +11,9 @@ export const BLANK_DIST = path.join(BLANK_DIR, 'dist');
 /** The floor page: the same framework, one request for the countries drawn in a FlatList, nothing else. */
 export const FLOOR_DIR = path.join(REPO_ROOT, 'bench', 'floor');
 export const FLOOR_DIST = path.join(FLOOR_DIR, 'dist');
+/** The home floor page: the same framework drawing the home page's first screen from its three requests. */
+export const HOME_FLOOR_DIR = path.join(REPO_ROOT, 'bench', 'homeFloor');
+export const HOME_FLOOR_DIST = path.join(HOME_FLOOR_DIR, 'dist');
 
 const built = (dist: string) => fs.existsSync(path.join(dist, 'index.html'));
 
@@ -18,12 +21,13 @@ const built = (dist: string) => fs.existsSync(path.join(dist, 'index.html'));
  * Exports the web builds the benchmarks read, afresh so the figures are those of the current code.
  * BENCH_SKIP_BUILD=1 keeps builds that already exist.
  */
-export async function ensureBuilds(which: { app?: boolean; blank?: boolean; floor?: boolean }): Promise<void> {
+export async function ensureBuilds(which: { app?: boolean; blank?: boolean; floor?: boolean; homeFloor?: boolean }): Promise<void> {
   const skip = process.env.BENCH_SKIP_BUILD === '1';
   const wanted: [string, string][] = [];
   if (which.app && !(skip && built(APP_DIST))) wanted.push([REPO_ROOT, APP_DIST]);
   if (which.blank && !(skip && built(BLANK_DIST))) wanted.push([BLANK_DIR, BLANK_DIST]);
   if (which.floor && !(skip && built(FLOOR_DIST))) wanted.push([FLOOR_DIR, FLOOR_DIST]);
+  if (which.homeFloor && !(skip && built(HOME_FLOOR_DIST))) wanted.push([HOME_FLOOR_DIR, HOME_FLOOR_DIST]);
   for (const [project, dist] of wanted) {
     console.info(`Building ${path.relative(REPO_ROOT, dist)}/ (expo export --platform web) …`);
     await exportWeb(project, dist);

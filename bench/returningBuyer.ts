@@ -28,11 +28,14 @@ export async function returningBuyerStorage(browser: Browser, origin: string, la
   }
 }
 
+/** The first product card's name and its picture, shown. */
+export const FIRST_CARD_MARKS = { text: selectorTextProbe(FIRST_CARD_NAME), picture: pictureProbe(FIRST_CARD) };
+
 /** The app opening on the home tabs, timed to the first product card's name and to its picture. */
 export async function repeatStartVisit(browser: Browser, origin: string): Promise<Visit> {
   return {
     url: `${origin}/`,
     storage: await returningBuyerStorage(browser, origin),
-    marks: { text: selectorTextProbe(FIRST_CARD_NAME), picture: pictureProbe(FIRST_CARD) },
+    marks: FIRST_CARD_MARKS,
   };
 }

@@ -13,7 +13,7 @@ import { measureStartup, printStartup } from './startup';
 
 /** Every benchmark, each printing its figures next to its budget. Nothing here fails on a figure. */
 async function main(): Promise<void> {
-  await ensureBuilds({ app: true, blank: true, floor: true });
+  await ensureBuilds({ app: true, blank: true, floor: true, homeFloor: true });
   printSize(measureSize());
   console.info('');
   printDelivery(await measureDelivery());
