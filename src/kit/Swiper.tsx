@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { View as RNView, StyleSheet, type ScrollView as RNScrollView } from 'react-native';
 
 import { http } from '../platform/http';
+import { whenIdle } from '../platform/idle';
 import { Image, type BundledPicture } from './Image';
 import { useRtl } from './kitState';
 import { usePagerScroll } from './pagerScroll';
@@ -80,6 +81,9 @@ function Slides(props: SlidesProps) {
     props;
   const count = items.length;
   const [index, setIndex] = useState(0);
+  // The pages after the first get their pictures once the device is idle: the first frame draws the one shown.
+  const [allPictures, setAllPictures] = useState(count < 2);
+  useEffect(() => (allPictures ? undefined : whenIdle(() => setAllPictures(true))), [allPictures]);
   const pager = useRef<RNScrollView>(null);
   const rtl = useRtl();
   const scroll = usePagerScroll({
@@ -121,13 +125,15 @@ function Slides(props: SlidesProps) {
       >
         {items.map((item, i) => (
           <RNView key={i} style={{ width, height }} testID="swiper-page">
-            <Image
-              eager
-              source={isRecord(item) ? item.image : item}
-              resizeMode={isRecord(item) ? 'stretch' : 'contain'}
-              width={100}
-              height={20}
-            />
+            {(i === 0 || allPictures) && (
+              <Image
+                eager
+                source={isRecord(item) ? item.image : item}
+                resizeMode={isRecord(item) ? 'stretch' : 'contain'}
+                width={100}
+                height={20}
+              />
+            )}
           </RNView>
         ))}
       </ScrollView>
