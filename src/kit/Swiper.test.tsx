@@ -19,8 +19,6 @@ const shownPage = () => screen.getAllByText(/^(o|active)$/).findIndex((d) => d.p
 
 /** Lets the pending answer arrive. */
 const answered = () => act(async () => {});
-/** Lets the device be idle: the pages after the first get their pictures. */
-const idle = () => act(() => jest.advanceTimersByTime(1));
 
 // Fake timers throughout, so that no picture's spinner delay fires after a test.
 beforeEach(() => {
@@ -43,7 +41,6 @@ describe('Swiper', () => {
     expect(get.mock.calls[0][0]).toBe('http://api.test/api/v1/sliders');
     expect(pages()).toHaveLength(2);
     expect(pages()[0]).toHaveStyle({ width: 360, height: 128 });
-    idle();
     expect(fits()).toEqual(['fill', 'fill']);
   });
 
@@ -57,17 +54,9 @@ describe('Swiper', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it("draws the first page's picture at once and the others' once idle, each loading then, not once in view", () => {
+  it('loads the picture of every page at once, not only once it scrolls into view', () => {
     renderWithKit(<Swiper data={['a.png', 'b.png', 'c.png']} />);
-    const pictures = () => screen.UNSAFE_queryAllByType(ExpoImage).map((image) => [image.props.source.uri, image.props.loading]);
-    expect(pages()).toHaveLength(3);
-    expect(pictures()).toEqual([['a.png', 'eager']]);
-    idle();
-    expect(pictures()).toEqual([
-      ['a.png', 'eager'],
-      ['b.png', 'eager'],
-      ['c.png', 'eager'],
-    ]);
+    expect(screen.UNSAFE_queryAllByType(ExpoImage).map((image) => image.props.loading)).toEqual(['eager', 'eager', 'eager']);
   });
 
   it('shows a product with one picture as one page, whole, without loading or turning', () => {
@@ -120,7 +109,6 @@ describe('SwiperProduct', () => {
     renderWithKit(<SwiperProduct uri="http://api.test/api/v1/products/7" />);
     await answered();
     expect(pages()).toHaveLength(2);
-    idle();
     expect(fits()).toEqual(['contain', 'contain']);
   });
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { View as RNView, StyleSheet, type ScrollView as RNScrollView } from 'react-native';
 
 import { http } from '../platform/http';
-import { whenIdle } from '../platform/idle';
 import { Image, type BundledPicture } from './Image';
 import { useRtl } from './kitState';
 import { usePagerScroll } from './pagerScroll';
@@ -81,9 +80,6 @@ function Slides(props: SlidesProps) {
     props;
   const count = items.length;
   const [index, setIndex] = useState(0);
-  // The pages after the first get their pictures once the device is idle: the first frame draws the one shown.
-  const [allPictures, setAllPictures] = useState(count < 2);
-  useEffect(() => (allPictures ? undefined : whenIdle(() => setAllPictures(true))), [allPictures]);
   const pager = useRef<RNScrollView>(null);
   const rtl = useRtl();
   const scroll = usePagerScroll({
@@ -125,15 +121,13 @@ function Slides(props: SlidesProps) {
       >
         {items.map((item, i) => (
           <RNView key={i} style={{ width, height }} testID="swiper-page">
-            {(i === 0 || allPictures) && (
-              <Image
-                eager
-                source={isRecord(item) ? item.image : item}
-                resizeMode={isRecord(item) ? 'stretch' : 'contain'}
-                width={100}
-                height={20}
-              />
-            )}
+            <Image
+              eager
+              source={isRecord(item) ? item.image : item}
+              resizeMode={isRecord(item) ? 'stretch' : 'contain'}
+              width={100}
+              height={20}
+            />
           </RNView>
         ))}
       </ScrollView>
