@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/blank/dist/*', 'bench/floor/dist/*', 'bench/homeFloor/dist/*', 'node_modules/*', '.data/*', 'server/data/*'],
+    ignores: ['dist/*', 'bench/*/dist/*', 'node_modules/*', '.data/*', 'server/data/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

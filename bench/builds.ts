@@ -17,18 +17,22 @@ export const HOME_FLOOR_DIST = path.join(HOME_FLOOR_DIR, 'dist');
 
 const built = (dist: string) => fs.existsSync(path.join(dist, 'index.html'));
 
+/** Each build the benchmarks read: its Expo project and where it is exported. */
+const BUILDS = {
+  app: [REPO_ROOT, APP_DIST],
+  blank: [BLANK_DIR, BLANK_DIST],
+  floor: [FLOOR_DIR, FLOOR_DIST],
+  homeFloor: [HOME_FLOOR_DIR, HOME_FLOOR_DIST],
+} as const;
+
 /**
  * Exports the web builds the benchmarks read, afresh so the figures are those of the current code.
  * BENCH_SKIP_BUILD=1 keeps builds that already exist.
  */
-export async function ensureBuilds(which: { app?: boolean; blank?: boolean; floor?: boolean; homeFloor?: boolean }): Promise<void> {
+export async function ensureBuilds(which: Partial<Record<keyof typeof BUILDS, boolean>>): Promise<void> {
   const skip = process.env.BENCH_SKIP_BUILD === '1';
-  const wanted: [string, string][] = [];
-  if (which.app && !(skip && built(APP_DIST))) wanted.push([REPO_ROOT, APP_DIST]);
-  if (which.blank && !(skip && built(BLANK_DIST))) wanted.push([BLANK_DIR, BLANK_DIST]);
-  if (which.floor && !(skip && built(FLOOR_DIST))) wanted.push([FLOOR_DIR, FLOOR_DIST]);
-  if (which.homeFloor && !(skip && built(HOME_FLOOR_DIST))) wanted.push([HOME_FLOOR_DIR, HOME_FLOOR_DIST]);
-  for (const [project, dist] of wanted) {
+  for (const [name, [project, dist]] of Object.entries(BUILDS)) {
+    if (!which[name as keyof typeof BUILDS] || (skip && built(dist))) continue;
     console.info(`Building ${path.relative(REPO_ROOT, dist)}/ (expo export --platform web) …`);
     await exportWeb(project, dist);
   }
