@@ -1,6 +1,7 @@
 import { createElement, type ReactNode, type Ref } from 'react';
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
+import { hostText, useHostPlace } from '../platform/webPrimitives/hostElements';
 import { useRtl } from './kitState';
 import {
   backgroundColorStyles,
@@ -34,6 +35,7 @@ export function convertNumbers(value: unknown, on?: boolean): unknown {
 
 export function Text(props: TextProps) {
   const rtl = useRtl();
+  const place = useHostPlace();
   const [layoutProps, { style, children, ...textProps }] = splitLayoutProps(props);
   const p = withDefaults(getTheme().text, { ...layoutProps, rtl });
   const on = Boolean(p.translateNumbers) && rtl;
@@ -58,5 +60,8 @@ export function Text(props: TextProps) {
   const pieces: ReactNode[] = Array.isArray(children)
     ? children.map((piece: ReactNode) => convertNumbers(piece, on))
     : [convertNumbers(children, on)];
-  return createElement(RNText, { ...textProps, style: textStyle }, ...pieces);
+  return (
+    hostText({ ...textProps, style: textStyle, children: pieces.length === 1 ? pieces[0] : pieces }, place) ??
+    createElement(RNText, { ...textProps, style: textStyle }, ...pieces)
+  );
 }

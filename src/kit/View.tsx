@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { View as RNView, TouchableOpacity, type ViewProps as RNViewProps, type ViewStyle } from 'react-native';
 
+import { hostView, useHostPlace } from '../platform/webPrimitives/hostElements';
 import { ariaOfState, definedOnly } from './a11y';
 import { useRtl } from './kitState';
 import {
@@ -22,15 +23,18 @@ const fill = { flexGrow: 1, alignSelf: 'stretch' } as const;
 
 export function View(props: ViewProps) {
   const rtl = useRtl();
+  const place = useHostPlace();
   const [layoutProps, { style, children, onPress, ref, ...viewProps }] = splitLayoutProps(props);
   const p = { ...layoutProps, rtl };
 
   if (!onPress) {
     const boxStyle = [mergedStyles(boxStyles(p), childrenLayoutStyles(p), paddingStyles(p)), style];
     return (
-      <RNView ref={ref} {...viewProps} style={boxStyle}>
-        {children}
-      </RNView>
+      (ref === undefined && hostView({ ...viewProps, style: boxStyle, children }, place)) || (
+        <RNView ref={ref} {...viewProps} style={boxStyle}>
+          {children}
+        </RNView>
+      )
     );
   }
 
@@ -60,16 +64,21 @@ export function View(props: ViewProps) {
     ...ariaOfState(role ?? accessibilityRole ?? 'button', accessibilityState),
     ...definedOnly({ 'aria-checked': ariaChecked, 'aria-selected': ariaSelected, 'aria-expanded': ariaExpanded, 'aria-disabled': ariaDisabled }),
   };
+  const area = (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      {...told}
+      style={mergedStyles<ViewStyle>(fill, childrenLayoutStyles(p), paddingStyles(p))}
+    >
+      {children}
+    </TouchableOpacity>
+  );
   return (
-    <RNView ref={ref} {...boxProps} style={boxStyle}>
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={onPress}
-        {...told}
-        style={mergedStyles<ViewStyle>(fill, childrenLayoutStyles(p), paddingStyles(p))}
-      >
-        {children}
-      </TouchableOpacity>
-    </RNView>
+    (ref === undefined && hostView({ ...boxProps, style: boxStyle, children: area }, place)) || (
+      <RNView ref={ref} {...boxProps} style={boxStyle}>
+        {area}
+      </RNView>
+    )
   );
 }

@@ -1,8 +1,8 @@
 // react-native-web's own StyleSheet module, which the lazy one wraps.
 declare module 'react-native-web/dist/exports/StyleSheet/index.js' {
-  type WritingOptions = { writingDirection?: 'ltr' | 'rtl' };
+  type WritingOptions = { writingDirection?: 'ltr' | 'rtl' | 'auto' };
   /** Class names and inline style for a style or a list of styles. */
-  type Resolved = [Record<string, string>, Record<string, unknown> | null];
+  type Resolved = [string, Record<string, unknown> | null];
   type WebStyleSheet = {
     (styles: unknown, options?: WritingOptions): Resolved;
     create<T extends Record<string, unknown>>(styles: T): T;
