@@ -5,6 +5,10 @@ import { freshContext, pictureProbe, selectorTextProbe, type Visit } from './pag
 
 const FIRST_CARD = '[data-testid^="product-item-"]';
 const FIRST_CARD_NAME = `${FIRST_CARD} [data-testid="product-name"]`;
+const SETTLE_MS = 500;
+
+/** The first product card's name and its picture, shown. */
+export const FIRST_CARD_MARKS = { text: selectorTextProbe(FIRST_CARD_NAME), picture: pictureProbe(FIRST_CARD) };
 
 /**
  * What a returning buyer's browser holds: all the app stored on an earlier visit that opened on the home page
@@ -21,15 +25,14 @@ export async function returningBuyerStorage(browser: Browser, origin: string, la
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     }, chosen);
     await page.reload();
-    await page.locator(FIRST_CARD_NAME).first().waitFor();
+    // The earlier visit lasts until its first screen has drawn its pictures, and a moment more.
+    await page.waitForFunction(FIRST_CARD_MARKS.picture);
+    await page.waitForTimeout(SETTLE_MS);
     return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
   } finally {
     await context.close();
   }
 }
-
-/** The first product card's name and its picture, shown. */
-export const FIRST_CARD_MARKS = { text: selectorTextProbe(FIRST_CARD_NAME), picture: pictureProbe(FIRST_CARD) };
 
 /** The app opening on the home tabs, timed to the first product card's name and to its picture. */
 export async function repeatStartVisit(browser: Browser, origin: string): Promise<Visit> {

@@ -93,7 +93,7 @@ describe('delivery of the web build', () => {
     }
   });
 
-  test('on the next start the page itself sends the home requests, before the app’s scripts have come, once each', async () => {
+  test('on the next start the page itself sends the home requests and loads the pictures shown, before the app’s scripts have come, once each', async () => {
     const server = await serve(DIST_DIR);
     const homeRequests = () => server.asked.filter((url) => /^\/api\/v1\/(home|categories|sliders)\b/.test(url));
     try {
@@ -102,13 +102,17 @@ describe('delivery of the web build', () => {
       await phone.page.locator(firstCardPicture).first().waitFor();
       await phone.page.waitForLoadState('networkidle');
       const firstStart = homeRequests().length;
+      const picture = new URL((await phone.page.locator(firstCardPicture).first().getAttribute('src'))!, server.origin).pathname;
+      const pictureAsked = () => server.asked.filter((url) => url === picture).length;
+      const picturesBefore = pictureAsked();
 
-      // The app's scripts are held until the server has the three home requests, or for five seconds.
+      // The app's scripts are held until the server has the three home requests and the first card's picture, or
+      // for five seconds.
       let asked = false;
       const homeAsked = new Promise<void>((resolve) => {
         const started = Date.now();
         const check = () => {
-          asked = homeRequests().length === firstStart + 3;
+          asked = homeRequests().length === firstStart + 3 && pictureAsked() > picturesBefore;
           if (asked || Date.now() - started > 5000) resolve();
           else setTimeout(check, 20);
         };

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { rememberStartPicture } from '../platform/startPictures';
 import type { ImageResize } from './imageResize';
 import type { RemoteImageProps } from './RemoteImage';
 
@@ -30,7 +31,8 @@ export function RemoteImage(props: RemoteImageProps) {
         draggable={false}
         // A picture that failed shows no broken-image mark of the browser's under the failure message.
         style={{ ...filled, objectFit: objectFit[resizeMode], visibility: failed ? 'hidden' : undefined }}
-        onLoad={() => {
+        onLoad={(event) => {
+          rememberStartPicture(event.currentTarget);
           onLoad();
           onLoadEnd();
         }}
