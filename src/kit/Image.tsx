@@ -175,7 +175,8 @@ function RemotePicture({ source, look, diameter, style, eager, label }: RemotePi
         onError={() => setFailed(true)}
         onLoadEnd={() => setState('end')}
       />
-      {(state !== 'end' || failed) && (
+      {/* Nothing lies over a picture until it has something to say: a spinner, its progress or its failure. */}
+      {(failed || state === 'loading' || state === 'inProgress') && (
         <Overlay state={state} failed={failed} progress={progress} look={look} diameter={diameter} />
       )}
     </>
