@@ -106,6 +106,33 @@ describe('first start with the server', () => {
     expect(errors).toEqual([]);
   });
 
+  test('shows the countries’ names in the system font while the app’s own font is still coming', async () => {
+    const { page, errors } = phone;
+    const [first] = await api.countries(server.origin, 'ar');
+    let releaseFonts: () => void = () => undefined;
+    const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+    await page.route(/\.woff2$/, async (route) => {
+      await fontsHeld;
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      await page.goto(`${server.origin}/`);
+      const name = countryRow(page, first).getByText(first.name, { exact: true });
+      await name.waitFor();
+      // Painted text makes a picture of the name differ from one of the same box with its text hidden. The
+      // pictures are taken by the browser itself: the driver's own would wait for the fonts.
+      const cdp = await page.context().newCDPSession(page);
+      const clip = { ...(await boxOf(name)), scale: 1 };
+      const picture = async () => (await cdp.send('Page.captureScreenshot', { format: 'png', clip })).data;
+      const shown = await picture();
+      await name.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
+      expect(await picture()).not.toBe(shown);
+    } finally {
+      releaseFonts();
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('choosing a country stores the server’s record and opens the home tabs, also after a reload', async () => {
     const { page, errors } = phone;
     const countries = await api.countries(server.origin, 'ar');

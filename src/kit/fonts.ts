@@ -6,6 +6,9 @@ import { FONT_BOLD, FONT_NORMAL } from './fontFamilies';
 
 export { FONT_BOLD, FONT_NORMAL } from './fontFamilies';
 
+/** The families the kit's text names: a phone takes only a family's exact name. */
+export const TEXT_FONTS = { normal: FONT_NORMAL, bold: FONT_BOLD };
+
 /** Font map for `useFonts` / `Font.loadAsync`: the text families. Icon fonts come with their sets. */
 export const fontFiles: Record<string, number | string> = {
   [FONT_NORMAL]: NotoKufiArabic_400Regular,

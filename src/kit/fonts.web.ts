@@ -21,6 +21,9 @@ const WEB_PARTS: Record<string, Record<FontPart, number>> = {
   },
 };
 
+/** The families the kit's text names: its own, and the system's sans-serif while a part is coming or if it fails. */
+export const TEXT_FONTS = { normal: `${FONT_NORMAL}, sans-serif`, bold: `${FONT_BOLD}, sans-serif` };
+
 const STYLE_ID = 'kit-fonts';
 
 /** The `@font-face` rules of the kit's families, one per part. */
@@ -30,7 +33,7 @@ export function fontFaceRules(uriOf: (module: number) => string = (module) => As
       (Object.keys(parts) as FontPart[]).map(
         (part) =>
           `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uriOf(parts[part]))}) format("woff2");` +
-          `unicode-range:${unicodeRange(FONT_PARTS[part])};font-display:auto}`,
+          `unicode-range:${unicodeRange(FONT_PARTS[part])};font-display:swap}`,
       ),
     )
     .join('\n');

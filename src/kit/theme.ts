@@ -1,4 +1,4 @@
-import { FONT_BOLD, FONT_NORMAL } from './fonts';
+import { TEXT_FONTS } from './fonts';
 
 const colors = {
   statusBar: '#060f3d',
@@ -33,7 +33,7 @@ export type ColorName = keyof Colors;
 
 export type Fonts = { normal: string; bold: string; boldIsStyle: boolean };
 
-const fonts: Fonts = { normal: FONT_NORMAL, bold: FONT_BOLD, boldIsStyle: true };
+const fonts: Fonts = { ...TEXT_FONTS, boldIsStyle: true };
 
 type MessageLook = { backgroundColor: string; closeColor: string };
 
