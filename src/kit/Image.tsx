@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hostView, useHostPlace } from '../platform/webPrimitives/hostElements';
 import { t } from './i18n';
 import { Icon } from './Icon';
 import type { ImageResize } from './imageResize';
@@ -76,6 +77,7 @@ function diameterOf(p: LayoutInput): number {
 
 export function Image(props: ImageProps) {
   const rtl = useRtl();
+  const place = useHostPlace();
   const [layoutProps, rest] = splitLayoutProps(props);
   const { style, children, source, onPress, accessibilityLabel, testID, eager, ...looks } = rest;
   const theme = getTheme().image;
@@ -130,11 +132,18 @@ export function Image(props: ImageProps) {
       </TouchableOpacity>
     );
   }
-  return (
-    <RNView testID={testID} style={outerStyle}>
+  const content = (
+    <>
       {picture}
       {overChildren}
-    </RNView>
+    </>
+  );
+  return (
+    hostView({ testID, style: outerStyle, children: content }, place) || (
+      <RNView testID={testID} style={outerStyle}>
+        {content}
+      </RNView>
+    )
   );
 }
 

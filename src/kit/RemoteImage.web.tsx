@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rememberStartPicture } from '../platform/startPictures';
+import { hostView, useHostPlace } from '../platform/webPrimitives/hostElements';
 import type { ImageResize } from './imageResize';
 import type { RemoteImageProps } from './RemoteImage';
 
@@ -22,27 +23,28 @@ const filled: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '1
  */
 export function RemoteImage(props: RemoteImageProps) {
   const { source, resizeMode, style, eager, label, failed, onLoad, onError, onLoadEnd } = props;
-  return (
-    <View style={[styles.box, style]}>
-      <img
-        src={source.uri}
-        alt={label ?? ''}
-        loading={eager ? 'eager' : 'lazy'}
-        draggable={false}
-        // A picture that failed shows no broken-image mark of the browser's under the failure message.
-        style={{ ...filled, objectFit: objectFit[resizeMode], visibility: failed ? 'hidden' : undefined }}
-        onLoad={(event) => {
-          rememberStartPicture(event.currentTarget);
-          onLoad();
-          onLoadEnd();
-        }}
-        onError={() => {
-          onError();
-          onLoadEnd();
-        }}
-      />
-    </View>
+  const place = useHostPlace();
+  const picture = (
+    <img
+      src={source.uri}
+      alt={label ?? ''}
+      loading={eager ? 'eager' : 'lazy'}
+      draggable={false}
+      // A picture that failed shows no broken-image mark of the browser's under the failure message.
+      style={{ ...filled, objectFit: objectFit[resizeMode], visibility: failed ? 'hidden' : undefined }}
+      onLoad={(event) => {
+        rememberStartPicture(event.currentTarget);
+        onLoad();
+        onLoadEnd();
+      }}
+      onError={() => {
+        onError();
+        onLoadEnd();
+      }}
+    />
   );
+  const box = [styles.box, style];
+  return hostView({ style: box, children: picture }, place) || <View style={box}>{picture}</View>;
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
