@@ -1,9 +1,11 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '../platform/buildExtra';
 
 type PushSettingName = 'realtimePublishKey' | 'realtimeSubscribeKey' | 'pushSenderId' | 'realtimePushUrl';
 
+const extra = buildExtra();
+
 function configured(name: PushSettingName): string {
-  const value: unknown = Constants.expoConfig?.extra?.[name];
+  const value = extra[name];
   return typeof value === 'string' ? value : '';
 }
 

@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { buildExtra } from '../platform/buildExtra';
 
 type ConfiguredName =
   | 'apiEndpoint'
@@ -18,8 +19,10 @@ type ConfiguredName =
   | 'facebookGraphUrl'
   | 'requestTimeoutMs';
 
+const extra = buildExtra();
+
 function configured(name: ConfiguredName): string | undefined {
-  const value: unknown = Constants.expoConfig?.extra?.[name];
+  const value = extra[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

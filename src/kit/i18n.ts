@@ -12,8 +12,10 @@ export interface TranslationKeys {
 export type TranslationKey = TranslationKeys[keyof TranslationKeys];
 export type TranslationTables = { ar: TranslationTable; en: TranslationTable };
 
-// The kit's own tables until the app installs the merged ones.
-let tables: Record<string, TranslationTable> = { ar: LocaleAr, en: LocaleEn };
+// The kit's own tables, under the app's: the app's entry wins on a shared key. Looked up in turn rather than
+// merged into copies, which would cost the start a copy of every entry.
+const kitTables: Record<string, TranslationTable> = { ar: LocaleAr, en: LocaleEn };
+let tables: Record<string, TranslationTable> = {};
 // Until the app sets it; the phone's preference is looked up only if asked before that (the look-up is slow).
 let locale: string | undefined;
 
@@ -30,6 +32,7 @@ function preferredLanguage(): string {
 const has = (table: TranslationTable | undefined, key: string): table is TranslationTable =>
   table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 
+/** Lays the app's tables over the kit's own. */
 export function installTranslations(next: TranslationTables): void {
   tables = { ar: next.ar, en: next.en };
 }
@@ -45,16 +48,21 @@ export function getLocale(): string {
 
 export const missingTranslation = (key: string) => `[missing "${key}" translation]`;
 
+/** The text for the key in one language: the app's, else the kit's. */
+function textIn(lang: string, key: string): string | undefined {
+  const app = tables[lang];
+  if (has(app, key)) return app[key];
+  const kit = kitTables[lang];
+  return has(kit, key) ? kit[key] : undefined;
+}
+
 /** Whether the current language or English has a text for the key. */
 export function hasTranslation(key: string): boolean {
-  return has(tables[getLocale()], key) || has(tables.en, key);
+  return textIn(getLocale(), key) !== undefined || textIn('en', key) !== undefined;
 }
 
 function lookup(key: string): string {
-  const current = tables[getLocale()];
-  if (has(current, key)) return current[key];
-  if (has(tables.en, key)) return tables.en[key];
-  return missingTranslation(key);
+  return textIn(getLocale(), key) ?? textIn('en', key) ?? missingTranslation(key);
 }
 
 /** The text for the key in the current language, else in English, else the missing-key marker. */

@@ -1,5 +1,4 @@
-import { installTranslations, type TranslationTables } from '../../kit/i18n';
-import { LocaleAr, LocaleEn } from '../../kit/locale';
+import { installTranslations } from '../../kit/i18n';
 import { ar } from './ar';
 import { en, type TranslationKey as AppTranslationKey } from './en';
 
@@ -10,14 +9,7 @@ declare module '../../kit/i18n' {
   }
 }
 
-/** The kit's table of each language overlaid with the app's, so the app's entry wins on a shared key. */
-export function appTranslationTables(): TranslationTables {
-  return {
-    ar: { ...LocaleAr, ...ar },
-    en: { ...LocaleEn, ...en },
-  };
-}
-
+/** Lays the app's tables over the kit's own: the app's entry wins on a shared key. */
 export function installAppTranslations(): void {
-  installTranslations(appTranslationTables());
+  installTranslations({ ar, en });
 }

@@ -1,11 +1,15 @@
 import { ar } from './ar';
 import { en } from './en';
-import { installTranslations } from '../../kit/i18n';
-import { appTranslationTables } from './install';
-
-jest.mock('../../kit/i18n', () => ({ installTranslations: jest.fn() }));
+import { missingTranslation, setLocale, translateOutsideKey } from '../../kit/i18n';
+import { installAppTranslations } from './install';
 
 const app: Record<'en' | 'ar', Record<string, string>> = { en, ar };
+
+/** What a user sees for the key in `lang`, with the app's tables installed. */
+function shown(lang: 'en' | 'ar', key: string): string {
+  setLocale(lang);
+  return translateOutsideKey(key);
+}
 
 // [key, English, Arabic]: the texts a user sees through the lookup, exact to the character.
 const telling: [string, string, string | ReturnType<typeof expect.stringMatching>][] = [
@@ -115,14 +119,15 @@ const keysInNeitherTable = [
 ];
 
 describe('app translation tables', () => {
+  beforeAll(installAppTranslations);
+
   it('hold as many entries as the product defines', () => {
     expect({ en: Object.keys(en).length, ar: Object.keys(ar).length }).toEqual({ en: 299, ar: 301 });
   });
 
   it.each(telling)('%s reads exactly as agreed in both languages', (key, english, arabic) => {
-    const merged = appTranslationTables();
-    expect(merged.en[key]).toBe(english);
-    expect(merged.ar[key]).toEqual(arabic);
+    expect(shown('en', key)).toBe(english);
+    expect(shown('ar', key)).toEqual(arabic);
     if (!key.startsWith('ui-') || key === 'ui-retry') {
       expect(app.en[key]).toBe(english);
       expect(app.ar[key]).toEqual(arabic);
@@ -131,7 +136,7 @@ describe('app translation tables', () => {
 
   it.each(arabicOnly)('%s stands in the Arabic table alone', (key, arabic) => {
     expect(app.ar[key]).toBe(arabic);
-    expect(appTranslationTables().en).not.toHaveProperty([key]);
+    expect(shown('en', key)).toBe(missingTranslation(key));
   });
 
   it('keeps the one-table keys out of the other table', () => {
@@ -146,28 +151,31 @@ describe('app translation tables', () => {
   });
 
   it('leaves the month choices and the unlisted validation keys to the missing-key marker', () => {
-    const merged = appTranslationTables();
-    for (const table of [app.en, app.ar, merged.en, merged.ar]) {
-      for (const key of keysInNeitherTable) expect(table).not.toHaveProperty([key]);
+    for (const key of keysInNeitherTable) {
+      for (const table of [app.en, app.ar]) expect(table).not.toHaveProperty([key]);
+      expect([shown('en', key), shown('ar', key)]).toEqual([missingTranslation(key), missingTranslation(key)]);
     }
   });
 });
 
 describe('installAppTranslations', () => {
-  it('hands the lookup the kit tables overlaid with the app tables, the app winning', () => {
+  it('lays the app tables over the kit tables, the app winning on a shared key', () => {
     jest.isolateModules(() => {
       jest.doMock('../../kit/locale', () => ({
         LocaleAr: { 'ui-retry': 'كيت', 'ui-close': 'إغلاق الكيت' },
         LocaleEn: { 'ui-retry': 'Kit retry', 'ui-close': 'Kit close' },
       }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const i18n = require('../../kit/i18n') as typeof import('../../kit/i18n');
       (require('./install') as typeof import('./install')).installAppTranslations();
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const seen = (lang: 'en' | 'ar', keys: string[]) => {
+        i18n.setLocale(lang);
+        return keys.map(i18n.translateOutsideKey);
+      };
+      expect(seen('en', ['ui-retry', 'ui-close', 'error'])).toEqual(['Retry', 'Kit close', 'Error occured']);
+      expect(seen('ar', ['ui-retry', 'ui-close', 'error'])).toEqual(['إعادة المحاولة', 'إغلاق الكيت', 'حدث خطأ']);
+      for (const lang of ['en', 'ar'] as const) expect(seen(lang, Object.keys(app[lang]))).toEqual(Object.values(app[lang]));
     });
-    expect(installTranslations).toHaveBeenCalledTimes(1);
-    const [tables] = jest.mocked(installTranslations).mock.calls[0];
-    expect(tables.en).toMatchObject({ 'ui-retry': 'Retry', 'ui-close': 'Kit close', error: 'Error occured' });
-    expect(tables.ar).toMatchObject({ 'ui-retry': 'إعادة المحاولة', 'ui-close': 'إغلاق الكيت', error: 'حدث خطأ' });
-    expect(tables.en).toMatchObject(en);
-    expect(tables.ar).toMatchObject(ar);
   });
 });

@@ -1,9 +1,8 @@
-import { registerRootComponent } from 'expo';
-
 import { mountApp } from './mountApp.web';
 import { platformNavigator } from './platformNavigator';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo/src/launch/registerRootComponent', () => ({ __esModule: true, default: jest.fn() }));
+const registerRootComponent = jest.requireMock<{ default: jest.Mock }>('expo/src/launch/registerRootComponent').default;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
