@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { random } from '../e2e/fuzz/random';
 import { api } from '../e2e/support/api';
 import { launchChromium } from '../e2e/support/browser';
 import { freePort } from '../e2e/support/freePort';
@@ -14,26 +15,13 @@ import { FIRST_CARD_MARKS, returningBuyerStorage } from './returningBuyer';
 const DEFAULT_ROUNDS = 100;
 const RESAMPLES = 2000;
 
-/** A seeded generator (mulberry32), so that the interval printed for the same times is the same. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The median of the differences and its 95% interval, by resampling the rounds. */
-export function pairedDifference(a: number[], b: number[]): { median: number; low: number; high: number } {
+function pairedDifference(a: number[], b: number[]): { median: number; low: number; high: number } {
   const differences = b.map((value, round) => value - a[round]);
-  const random = seeded(1);
+  // Seeded, so that the interval printed for the same times is the same.
+  const draw = random(1);
   const medians: number[] = [];
-  for (let i = 0; i < RESAMPLES; i++) {
-    medians.push(median(differences.map(() => differences[Math.floor(random() * differences.length)])));
-  }
+  for (let i = 0; i < RESAMPLES; i++) medians.push(median(differences.map(() => draw.pick(differences))));
   medians.sort((x, y) => x - y);
   return {
     median: median(differences),
@@ -41,8 +29,6 @@ export function pairedDifference(a: number[], b: number[]): { median: number; lo
     high: medians[Math.ceil(RESAMPLES * 0.975) - 1],
   };
 }
-
-type Marks = Record<string, string>;
 
 async function visits(browser: Browser, origins: Record<string, string>, repeat: boolean, server: RunningServer) {
   const targets: Record<string, Visit> = {};
@@ -54,7 +40,7 @@ async function visits(browser: Browser, origins: Record<string, string>, repeat:
     return targets;
   }
   const [firstCountry] = await api.countries(server.origin, 'ar');
-  const row: Marks = { row: textProbe(firstCountry.name) };
+  const row = { row: textProbe(firstCountry.name) };
   for (const [name, origin] of Object.entries(origins)) targets[name] = { url: `${origin}/`, marks: row };
   return targets;
 }
